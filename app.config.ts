@@ -1,0 +1,30 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Deployment settings are environment variables named KELVORA_ + the setting's name, read when
+// the bundle is built; app/core/config/AppConstants.ts gives them their types and defaults.
+// Variables of the reference back end (KELVORA_SERVER_*) stay out of the bundle.
+function collectSettings(env: NodeJS.ProcessEnv): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(env)) {
+    if (key.startsWith('KELVORA_') && !key.startsWith('KELVORA_SERVER_') && value) {
+      out[key.slice('KELVORA_'.length)] = value;
+    }
+  }
+  return out;
+}
+
+const config: ExpoConfig = {
+  name: 'Kelvora',
+  slug: 'kelvora',
+  version: '3.0.5',
+  orientation: 'portrait',
+  scheme: 'kelvora',
+  userInterfaceStyle: 'light',
+  android: { package: 'co.kelvora.app' },
+  ios: { bundleIdentifier: 'co.kelvora.app' },
+  web: { bundler: 'metro', output: 'single', name: 'Kelvora' },
+  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-font', 'expo-asset'],
+  extra: { settings: collectSettings(process.env) },
+};
+
+export default config;
