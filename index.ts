@@ -1,7 +1,5 @@
-import { registerRootComponent } from 'expo';
-
+import 'react-native-gesture-handler';
+import { registerApp } from './app/core/platform/appHost';
 import App from './app/core/App';
 
-// Registers the root component with the app host; on native the host starts it as `main`,
-// and the name `KelvoraApp` is the one the host is configured with.
-registerRootComponent(App);
+registerApp(App);

@@ -4,7 +4,12 @@
 const appProject = {
   displayName: 'app',
   preset: 'jest-expo',
-  testMatch: ['<rootDir>/app/**/*.test.ts', '<rootDir>/app/**/*.test.tsx', '<rootDir>/tests/integration/**/*.test.ts'],
+  testEnvironment: '<rootDir>/jest/environment.js',
+  testMatch: [
+    '<rootDir>/app/**/*.test.ts',
+    '<rootDir>/app/**/*.test.tsx',
+    '<rootDir>/tests/integration/**/*.test.ts',
+  ],
   setupFiles: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*))',

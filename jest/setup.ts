@@ -2,8 +2,20 @@
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+
+/* Node's network classes, over the React Native polyfills (see jest/environment.js). */
+const nodeNetwork = (globalThis as unknown as { __nodeNetwork: Record<string, unknown> })
+  .__nodeNetwork;
+for (const [name, value] of Object.entries(nodeNetwork)) {
+  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+}

@@ -1,6 +1,26 @@
+import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
-import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installBase64 } from './base64';
+import { navigationRef } from './navigation/navigation';
+import RootStack from './navigation/RootStack';
+import { installTestHooks } from './platform/testHooks';
+
+// Before the first screen is drawn: Base64 for platforms that lack it.
+installBase64();
+installTestHooks();
+
+/** The root component: providers around the navigation container of the stack. */
 export default function App() {
-  return <Text>Kelvora</Text>;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef}>
+          <RootStack />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
 }

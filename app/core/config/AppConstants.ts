@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { encodeBase64 } from '../base64';
+
 /**
  * Settings fixed for a deployment. They are supplied at build time as KELVORA_<NAME> variables
  * (see app.config.ts); non-secret ones fall back to their usual value, secrets have no value in
@@ -23,6 +25,8 @@ const DEFAULTS = {
   EXAMS_PASSWORD: '',
   PLAY_STORE_URL: '',
   APP_STORE_URL: '',
+  /** "1" in builds for the browser tests: exposes the navigation to the test driver. */
+  E2E_HOOKS: '',
 };
 
 export type SettingName = keyof typeof DEFAULTS;
@@ -64,13 +68,6 @@ export function resetSettings(): void {
   overrides = {};
 }
 
-function base64(text: string): string {
-  if (typeof globalThis.btoa === 'function') {
-    return globalThis.btoa(unescape(encodeURIComponent(text)));
-  }
-  return Buffer.from(text, 'utf8').toString('base64');
-}
-
 /**
  * The configuration constants under the names the rest of the app uses. Getters, so each read
  * sees the settings current at that moment.
@@ -94,7 +91,7 @@ export const AppConstants = {
   },
   /** "Basic", two spaces, then Base64 of client id ":" secret: the refresh grant's header. */
   get authorizarion_refresh(): string {
-    return `Basic  ${base64(`${setting('CLIENT_ID')}:${setting('CLIENT_SECRET')}`)}`;
+    return `Basic  ${encodeBase64(`${setting('CLIENT_ID')}:${setting('CLIENT_SECRET')}`)}`;
   },
   get APP_VERSION(): string {
     return setting('APP_VERSION');
@@ -123,6 +120,7 @@ export const AppConstants = {
 };
 
 /** Message of every call of the shared clients that gets no answer in time. */
-export const TIMEOUT_MESSAGE = 'Estamos presentando inconvenientes, por favor intenta de nuevo más tarde';
+export const TIMEOUT_MESSAGE =
+  'Estamos presentando inconvenientes, por favor intenta de nuevo más tarde';
 /** Message of an unexpected failure on a screen. */
 export const UNEXPECTED_ERROR_MESSAGE = 'Se presento un error inesperado, intente nuevamente!!';

@@ -5,7 +5,11 @@
  */
 export type ServiceUrlName = 'URL_BASE' | 'API_URL_TOKEN' | 'URL_AFILIACION';
 
-const urls: Record<ServiceUrlName, string> = { URL_BASE: '', API_URL_TOKEN: '', URL_AFILIACION: '' };
+const urls: Record<ServiceUrlName, string> = {
+  URL_BASE: '',
+  API_URL_TOKEN: '',
+  URL_AFILIACION: '',
+};
 
 export const ServiceUrls = {
   get URL_BASE(): string {

@@ -115,19 +115,30 @@ export class HttpClient {
     return this.request<T>({ ...options, method: 'GET', url });
   }
 
-  post<T = unknown>(url: string, body?: unknown, options: Omit<HttpRequest, 'method' | 'url' | 'body'> = {}) {
+  post<T = unknown>(
+    url: string,
+    body?: unknown,
+    options: Omit<HttpRequest, 'method' | 'url' | 'body'> = {},
+  ) {
     return this.request<T>({ ...options, method: 'POST', url, body });
   }
 
   /** Sends `form` as multipart/form-data (the boundary is set by the platform). */
-  postMultipart<T = unknown>(url: string, form: FormData, options: Omit<HttpRequest, 'method' | 'url' | 'body'> = {}) {
+  postMultipart<T = unknown>(
+    url: string,
+    form: FormData,
+    options: Omit<HttpRequest, 'method' | 'url' | 'body'> = {},
+  ) {
     return this.request<T>({ ...options, method: 'POST', url, body: form });
   }
 
   async request<T = unknown>(request: HttpRequest): Promise<HttpOutcome<T>> {
     const base = request.baseUrl ?? this.options.baseUrl();
     const fullUrl = joinUrl(base, request.url);
-    const headers: Record<string, string> = { ...(this.options.defaultHeaders?.() ?? {}), ...(request.headers ?? {}) };
+    const headers: Record<string, string> = {
+      ...(this.options.defaultHeaders?.() ?? {}),
+      ...(request.headers ?? {}),
+    };
     const isForm = typeof FormData !== 'undefined' && request.body instanceof FormData;
     let body: BodyInit | undefined;
     if (request.body !== undefined) {
@@ -169,7 +180,12 @@ export class HttpClient {
       controller.abort();
     }, limit);
     try {
-      const response = await fetch(fullUrl, { method: request.method, headers, body, signal: controller.signal });
+      const response = await fetch(fullUrl, {
+        method: request.method,
+        headers,
+        body,
+        signal: controller.signal,
+      });
       const data = await readBody(response);
       const replyHeaders = headersToRecord(response.headers);
       if (response.status >= 200 && response.status < 300) {
@@ -185,7 +201,11 @@ export class HttpClient {
       };
     } catch (error) {
       if (timedOut) return { ok: false, kind: 'timeout', message: this.options.timeoutMessage };
-      return { ok: false, kind: 'network', message: error instanceof Error ? error.message : 'Network Error' };
+      return {
+        ok: false,
+        kind: 'network',
+        message: error instanceof Error ? error.message : 'Network Error',
+      };
     } finally {
       clearTimeout(timer);
     }

@@ -1,6 +1,12 @@
 /** Header names and body fields whose values never reach the diagnostic log. */
 const MASKED_HEADERS = new Set(['authorization', 'x-orvi']);
-const MASKED_FIELDS = new Set(['password', 'token', 'access_token', 'refresh_token', 'client_secret']);
+const MASKED_FIELDS = new Set([
+  'password',
+  'token',
+  'access_token',
+  'refresh_token',
+  'client_secret',
+]);
 export const MASK = '*****';
 
 export function maskHeaders(headers: Record<string, string> | undefined): Record<string, string> {

@@ -1,0 +1,151 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { configureSettings, resetSettings, TIMEOUT_MESSAGE } from '../config/AppConstants';
+import { clearServiceUrls, setServiceUrl } from '../config/serviceUrls';
+import { apiClient, bearer, keyedApiClient } from './clients';
+import { HttpClient } from './HttpClient';
+
+type Seen = { url: string; headers: IncomingMessage['headers']; body: string };
+
+let server: Server;
+let origin = '';
+let seen: Seen[] = [];
+let answer: (url: string) => { status: number; body: string; type?: string } | 'hang' = () => ({
+  status: 200,
+  body: '{"ok":true}',
+});
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (c) => (body += c));
+    req.on('end', () => {
+      seen.push({ url: req.url ?? '', headers: req.headers, body });
+      const a = answer(req.url ?? '');
+      if (a === 'hang') return;
+      res.writeHead(a.status, { 'Content-Type': a.type ?? 'application/json' });
+      res.end(a.body);
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((r) => server.close(r));
+});
+
+beforeEach(() => {
+  seen = [];
+  answer = () => ({ status: 200, body: '{"ok":true}' });
+  resetSettings();
+  clearServiceUrls();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('shared clients', () => {
+  test('use the base address current at the time of each call', async () => {
+    setServiceUrl('URL_BASE', `${origin}/first/`);
+    await apiClient.get('account/a');
+    setServiceUrl('URL_BASE', `${origin}/second/`);
+    await apiClient.get('account/b');
+    expect(seen.map((s) => s.url)).toEqual(['/first/account/a', '/second/account/b']);
+  });
+
+  test('a call made before URL_BASE is set fails like a network failure and sends nothing', async () => {
+    const outcome = await keyedApiClient.get('parameter/x');
+    expect(outcome).toMatchObject({ ok: false, kind: 'network' });
+    expect(seen).toHaveLength(0);
+  });
+
+  test('the keyed client carries X-orvi; the session client only what the call adds', async () => {
+    configureSettings({ API_KEY: 'key-123' });
+    setServiceUrl('URL_BASE', `${origin}/`);
+    await keyedApiClient.post('account/login', { a: 1 });
+    await apiClient.get('contentUser/x', { headers: bearer('tok') });
+    expect(seen[0]!.headers['x-orvi']).toBe('key-123');
+    expect(seen[0]!.headers['content-type']).toBe('application/json');
+    expect(seen[0]!.body).toBe('{"a":1}');
+    expect(seen[1]!.headers['x-orvi']).toBeUndefined();
+    expect(seen[1]!.headers.authorization).toBe('Bearer tok');
+  });
+
+  test.each([
+    [
+      'an error status keeps status and body',
+      { status: 401, body: '{"message":"no"}' },
+      { kind: 'status', status: 401, data: { message: 'no' } },
+    ],
+    [
+      'a body that is not JSON arrives as text',
+      { status: 200, body: '<html>', type: 'text/html' },
+      { ok: true, data: '<html>' },
+    ],
+    ['broken JSON arrives as text', { status: 200, body: '{"a":' }, { ok: true, data: '{"a":' }],
+  ])('%s', async (_name, reply, expected) => {
+    setServiceUrl('URL_BASE', `${origin}/`);
+    answer = () => reply;
+    expect(await apiClient.get('x')).toMatchObject(expected);
+  });
+
+  test('a call without an answer fails after the time limit with the time-out message', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      setServiceUrl('URL_BASE', `${origin}/`);
+      answer = () => 'hang';
+      const pending = keyedApiClient.get('slow');
+      await jest.advanceTimersByTimeAsync(59999);
+      let settled = false;
+      void pending.then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(pending).resolves.toEqual({
+        ok: false,
+        kind: 'timeout',
+        message: TIMEOUT_MESSAGE,
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('the log masks credentials, tokens and the API key, in requests and replies', async () => {
+    const canaries = [
+      'canary-key-7f3a',
+      'canary-pass-91b2',
+      'canary-token-55c1',
+      'canary-refresh-0d9e',
+      'canary-secret-a1',
+    ];
+    configureSettings({ API_KEY: canaries[0] });
+    setServiceUrl('URL_BASE', `${origin}/`);
+    answer = () => ({
+      status: 200,
+      body: JSON.stringify({ access_token: canaries[2], refresh_token: canaries[3], name: 'Ana' }),
+    });
+    const logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await keyedApiClient.post('account/login', {
+      username: '1010',
+      password: canaries[1],
+      nested: { token: canaries[2] },
+    });
+    await apiClient.get('x', { headers: bearer(canaries[2]!) });
+    await new HttpClient({
+      label: 'form',
+      baseUrl: () => origin,
+      timeout: () => 1000,
+      timeoutMessage: '',
+    }).post('/token', `grant_type=password&client_secret=${canaries[4]}&password=${canaries[1]}`);
+    const written = JSON.stringify(logSpy.mock.calls);
+    for (const canary of canaries) expect(written).not.toContain(canary);
+    expect(written).toContain('Ana');
+    expect(written).toContain('1010');
+    // The request itself went out unchanged.
+    expect(seen[0]!.body).toContain(canaries[1]);
+  });
+});

@@ -1,0 +1,83 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  CommonActions,
+  type NavigationHelpers,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { DRAWER_CONTENT, DRAWER_SCREENS } from './registry';
+import {
+  DRAWER_ROUTES,
+  type DrawerParamList,
+  type RootStackParamList,
+  type RouteParams,
+} from './routes';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+type SyncProps = {
+  opening: RouteParams | undefined;
+  state: Pick<NavigationState, 'key' | 'routes'>;
+  navigation: NavigationHelpers<ParamListBase>;
+  children: ReactNode;
+};
+
+/**
+ * Hands the parameters of every opening of `Drawer` to each drawer route, merged over what the
+ * route already has. A drawer left on the stack (below `Login`, after a restored session ended)
+ * thus takes the new session's `data` when it is opened again, and shows `Home` first.
+ */
+function DrawerParamsSync({ opening, state, navigation, children }: SyncProps) {
+  const seen = useRef(opening);
+  useEffect(() => {
+    if (seen.current === opening) return;
+    seen.current = opening;
+    for (const route of state.routes) {
+      navigation.dispatch({
+        ...CommonActions.setParams(opening ?? {}),
+        source: route.key,
+        target: state.key,
+      });
+    }
+    navigation.navigate('Home');
+    // Only a new opening (a new parameters object) triggers the hand-over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [opening]);
+  return <>{children}</>;
+}
+
+function EmptyDrawerContent() {
+  return <View />;
+}
+
+export default function DrawerNavigator({ route }: StackScreenProps<RootStackParamList, 'Drawer'>) {
+  const opening = route.params;
+  const Content = DRAWER_CONTENT;
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      drawerContent={(props: DrawerContentComponentProps) =>
+        Content ? <Content {...props} /> : <EmptyDrawerContent />
+      }
+      screenOptions={{ headerShown: false, overlayColor: 'rgba(0,0,0,0.5)' }}
+      layout={({ state, navigation, children }) => (
+        <DrawerParamsSync opening={opening} state={state} navigation={navigation}>
+          {children}
+        </DrawerParamsSync>
+      )}
+    >
+      {DRAWER_ROUTES.map((name) => (
+        <Drawer.Screen
+          key={name}
+          name={name}
+          component={DRAWER_SCREENS[name]}
+          initialParams={opening}
+        />
+      ))}
+    </Drawer.Navigator>
+  );
+}

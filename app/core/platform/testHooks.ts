@@ -1,0 +1,2 @@
+/** Native builds expose nothing to a test driver. */
+export function installTestHooks(): void {}

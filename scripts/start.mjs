@@ -1,0 +1,45 @@
+// `npm start`: installs what is missing, generates the local secrets once, builds the web app,
+// starts the reference back end serving it, and prints the address and the demo logins.
+import { join } from 'node:path';
+
+import {
+  ROOT,
+  appBuildEnv,
+  ensurePackages,
+  exportWeb,
+  localSecrets,
+  log,
+  startServer,
+} from './lib.mjs';
+
+const port = Number(process.env.KELVORA_SERVER_PORT || 8090);
+const origin = `http://127.0.0.1:${port}`;
+
+async function main() {
+  if (!(await ensurePackages())) throw new Error('No se pudieron instalar los paquetes npm.');
+  const secrets = localSecrets();
+  const webDir = join(ROOT, 'dist');
+  log('Empaquetando la app web...');
+  if ((await exportWeb(webDir, appBuildEnv(origin, secrets))) !== 0) {
+    throw new Error('No se pudo empaquetar la app web.');
+  }
+  const server = await startServer({ port, webDir, testMode: false, secrets });
+  server.child.stdout.pipe(process.stdout);
+  server.child.stderr.pipe(process.stderr);
+  const { DEMO_LOGINS } = await import('./demoLogins.mjs');
+  console.log(`\nKelvora está en ${origin}/  (Ctrl+C para detener)\n`);
+  console.log('Ingresos de demostración:');
+  for (const line of DEMO_LOGINS) console.log(`  ${line}`);
+  const stop = () => {
+    server.child.kill();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  server.child.on('exit', (code) => process.exit(code ?? 1));
+}
+
+main().catch((error) => {
+  console.error(error.message ?? error);
+  process.exit(1);
+});

@@ -1,0 +1,139 @@
+// `npm test`: installs what is missing, then type-checks, lints, runs the unit and integration
+// tests, bundles the web, Android and iOS exports, and runs the browser tests against the built
+// web app and the reference back end. Ends with one line "N passed, N failed".
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  ROOT,
+  appBuildEnv,
+  ensureChromium,
+  ensurePackages,
+  exportWeb,
+  freePort,
+  log,
+  randomSecrets,
+  run,
+  startServer,
+} from './lib.mjs';
+
+const OUT = join(ROOT, 'test-output');
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function step(name, ok) {
+  if (ok) passed += 1;
+  else {
+    failed += 1;
+    failures.push(name);
+  }
+  log(`${ok ? 'ok  ' : 'FAIL'} ${name}`);
+}
+
+function countJest(file, label) {
+  if (!existsSync(file)) {
+    step(`${label}: sin resultados`, false);
+    return;
+  }
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests;
+  // A suite that fails to load has no failed test of its own: count it once.
+  const broken = report.testResults.filter(
+    (s) => s.status === 'failed' && s.assertionResults.length === 0,
+  );
+  failed += broken.length;
+  for (const s of report.testResults) {
+    for (const t of s.assertionResults)
+      if (t.status === 'failed') failures.push(`${label}: ${t.fullName}`);
+  }
+  for (const s of broken) failures.push(`${label}: ${s.name.replace(ROOT + '/', '')} (no carga)`);
+}
+
+async function main() {
+  rmSync(OUT, { recursive: true, force: true });
+  mkdirSync(join(OUT, 'screenshots'), { recursive: true });
+
+  if (!(await ensurePackages())) {
+    step('instalación de paquetes npm', false);
+    return;
+  }
+  const chromium = await ensureChromium();
+
+  step('tipos (tsc --noEmit)', (await run('npx', ['tsc', '--noEmit'])) === 0);
+  step(
+    'lint (eslint, sin avisos)',
+    (await run('npx', ['eslint', '.', '--max-warnings', '0'])) === 0,
+  );
+
+  const unitReport = join(OUT, 'jest-unit.json');
+  await run('npx', ['jest', '--json', `--outputFile=${unitReport}`], {
+    env: { KELVORA_TEST_PROJECTS: 'app,server' },
+  });
+  countJest(unitReport, 'unit');
+
+  const secrets = randomSecrets();
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const buildEnv = appBuildEnv(origin, secrets, { KELVORA_E2E_HOOKS: '1' });
+  const webDir = join(OUT, 'web');
+  log('Empaquetando web, Android e iOS...');
+  const [web, android, ios] = await Promise.all([
+    exportWeb(webDir, buildEnv),
+    run(
+      'npx',
+      ['expo', 'export', '--clear', '--platform', 'android', '--output-dir', join(OUT, 'android')],
+      {
+        env: buildEnv,
+        quiet: true,
+      },
+    ),
+    run(
+      'npx',
+      ['expo', 'export', '--clear', '--platform', 'ios', '--output-dir', join(OUT, 'ios')],
+      {
+        env: buildEnv,
+        quiet: true,
+      },
+    ),
+  ]);
+  step('paquete web (expo export)', web === 0);
+  step('paquete Android (expo export)', android === 0);
+  step('paquete iOS (expo export)', ios === 0);
+
+  if (web !== 0) return;
+  if (!chromium) {
+    step('pruebas de navegador: falta chromium', false);
+    return;
+  }
+  const server = await startServer({ port, webDir, testMode: true, secrets });
+  try {
+    const browserReport = join(OUT, 'jest-browser.json');
+    await run('npx', ['jest', '--json', `--outputFile=${browserReport}`, '--runInBand'], {
+      env: {
+        ...secrets,
+        KELVORA_TEST_PROJECTS: 'browser',
+        KELVORA_E2E_ORIGIN: origin,
+        KELVORA_CHROMIUM: chromium,
+      },
+    });
+    countJest(browserReport, 'browser');
+  } finally {
+    server.child.kill();
+  }
+}
+
+main()
+  .catch((error) => {
+    console.error(error);
+    step('ejecución de las pruebas', false);
+  })
+  .finally(() => {
+    if (failures.length > 0) {
+      console.log('\nFallaron:');
+      for (const f of failures) console.log(`  - ${f}`);
+    }
+    console.log(`\n${passed} passed, ${failed} failed`);
+    process.exit(failed > 0 || passed === 0 ? 1 : 0);
+  });

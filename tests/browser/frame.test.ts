@@ -1,0 +1,50 @@
+import type { Browser } from 'playwright-core';
+
+import {
+  backend,
+  currentRoute,
+  launchBrowser,
+  openApp,
+  openRoute,
+  screenshot,
+  waitForRoute,
+} from './support';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('the app starts, fetches the bootstrap list with the API key and opens drawer routes by name', async () => {
+  await backend.clearRequests();
+  const { page, errors } = await openApp(browser);
+  await waitForRoute(page, 'Login');
+
+  const bootstrap = (await backend.requests()).filter((r) =>
+    r.path.endsWith('/orvi/api/v1/account/urlAppOrvi'),
+  );
+  expect(bootstrap).toHaveLength(1);
+  expect(bootstrap[0]!.headers['x-orvi']).toBe(process.env.KELVORA_API_KEY);
+
+  const profile = { username: '1010', name: 'PRUEBA' };
+  await openRoute(page, 'Drawer', { data: profile, navigateLogin: true });
+  await waitForRoute(page, 'Home');
+  await openRoute(page, 'News');
+  await waitForRoute(page, 'News');
+  expect((await currentRoute(page))?.params).toMatchObject({ data: profile, navigateLogin: true });
+
+  await openRoute(page, 'PDFView', { link: 'x.pdf' });
+  await waitForRoute(page, 'PDFView');
+  expect((await currentRoute(page))?.params).toMatchObject({ data: profile, link: 'x.pdf' });
+  await page
+    .locator('[data-testid="pending-PDFView"]')
+    .getByText('Esta sección está en construcción.')
+    .waitFor();
+  await screenshot(page, 'frame-pending-screen');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,88 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+/** Where the app under test is served (set by `npm test`). */
+export const ORIGIN = process.env.KELVORA_E2E_ORIGIN ?? '';
+export const SCREENSHOTS = join(__dirname, '..', '..', 'test-output', 'screenshots');
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.KELVORA_CHROMIUM;
+  if (!ORIGIN || !executablePath) {
+    throw new Error(
+      'Los tests de navegador corren con `npm test` (faltan KELVORA_E2E_ORIGIN o KELVORA_CHROMIUM).',
+    );
+  }
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A phone-sized page with the app loaded; console errors are collected. */
+export async function openApp(browser: Browser, { width = 390, height = 844 } = {}) {
+  const context = await browser.newContext({ viewport: { width, height }, locale: 'es-CO' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${ORIGIN}/`);
+  return { page, errors };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}
+
+/** The reference back end's test controls (test mode only). */
+export const backend = {
+  async requests(): Promise<{ method: string; path: string; headers: Record<string, string> }[]> {
+    const reply = await fetch(`${ORIGIN}/__test/requests`);
+    return (await reply.json()) as {
+      method: string;
+      path: string;
+      headers: Record<string, string>;
+    }[];
+  },
+  async clearRequests(): Promise<void> {
+    await fetch(`${ORIGIN}/__test/requests`, { method: 'DELETE' });
+  },
+};
+
+type Hooks = {
+  currentRoute(): { name: string; params: Record<string, unknown> } | null;
+  open(name: string, params?: Record<string, unknown>): void;
+};
+
+/** The route the app shows, through the hooks of the test build. */
+export function currentRoute(page: Page) {
+  return page.evaluate(() => (window as unknown as { __kelvora: Hooks }).__kelvora.currentRoute());
+}
+
+export function openRoute(page: Page, name: string, params?: Record<string, unknown>) {
+  return page.evaluate(
+    ([n, p]) =>
+      (window as unknown as { __kelvora: Hooks }).__kelvora.open(
+        n as string,
+        p as Record<string, unknown>,
+      ),
+    [name, params] as const,
+  );
+}
+
+export async function waitForRoute(page: Page, name: string, timeout = 15000) {
+  await page.waitForFunction(
+    (n) => (window as unknown as { __kelvora?: Hooks }).__kelvora?.currentRoute()?.name === n,
+    name,
+    { timeout },
+  );
+}
