@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent } from 'react';
 
 import type { RouteName, RouteParams } from './routes';
 
@@ -48,9 +48,8 @@ export function useRouteParams<T extends RouteParams = RouteParams>(): Partial<T
  */
 export function useFocusReload(load: () => void): void {
   const navigation = useNavigation();
-  const latest = useRef(load);
-  latest.current = load;
-  useEffect(() => navigation.addListener('focus', () => latest.current()), [navigation]);
+  const onFocus = useEffectEvent(load);
+  useEffect(() => navigation.addListener('focus', () => onFocus()), [navigation]);
 }
 
 /** `openRoute` bound to the screen's own navigation. */

@@ -1,0 +1,91 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import { navigationRef, openRoute } from './navigation';
+import RootStack from './RootStack';
+import { DRAWER_ROUTES, STACK_ROUTES } from './routes';
+
+function current() {
+  const route = navigationRef.getCurrentRoute();
+  return { name: route?.name, params: (route?.params ?? {}) as Record<string, unknown> };
+}
+
+async function open(name: Parameters<typeof openRoute>[1], params?: Record<string, unknown>) {
+  await act(async () => openRoute(navigationRef, name, params));
+}
+
+function stackNames() {
+  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function renderApp() {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <RootStack />
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+}
+
+test('the registry holds 21 stack routes and 71 drawer routes, with unique names', () => {
+  expect(STACK_ROUTES).toHaveLength(21);
+  expect(DRAWER_ROUTES).toHaveLength(71);
+  expect(new Set([...STACK_ROUTES, ...DRAWER_ROUTES]).size).toBe(92);
+  expect(STACK_ROUTES[0]).toBe('Launch');
+  expect(DRAWER_ROUTES[0]).toBe('Home');
+});
+
+test('drawer routes see the parameters of Drawer and merge their own over them', async () => {
+  await renderApp();
+  expect(current().name).toBe('Launch');
+  const first = { username: '1010' };
+  await open('Drawer', { data: first, navigateLogin: true });
+  expect(current()).toEqual({ name: 'Home', params: { data: first, navigateLogin: true } });
+
+  await open('MapViewExample');
+  expect(current().params).toEqual({ data: first, navigateLogin: true });
+  await open('PDFView', { link: 'a.pdf' });
+  await open('Home', { navigateLogin: false });
+  await open('PDFView');
+  expect(current().params).toEqual({ data: first, navigateLogin: true, link: 'a.pdf' });
+});
+
+test.each([
+  ['the first session came from the Login screen', ['Login']],
+  ['the first session was restored at start-up', []],
+] as const)(
+  'after a logout and a new login the drawer sees the new session (%s)',
+  async (_case, before) => {
+    await renderApp();
+    for (const name of before) await open(name);
+    await open('Drawer', { data: { username: 'old' }, navigateLogin: true });
+    await open('News');
+
+    await open('Login');
+    expect(current().name).toBe('Login');
+    await open('Drawer', { data: { username: 'new' }, navigateLogin: true });
+
+    expect(stackNames().filter((n) => n === 'Drawer')).toHaveLength(1);
+    expect(current()).toEqual({
+      name: 'Home',
+      params: { data: { username: 'new' }, navigateLogin: true },
+    });
+    await open('News');
+    expect(current().params.data).toEqual({ username: 'new' });
+  },
+);
+
+test('opening a stack route already on the stack returns to it and drops what is above', async () => {
+  await renderApp();
+  await open('Login');
+  await open('Register');
+  await open('Login');
+  expect(stackNames()).toEqual(['Launch', 'Login']);
+});
