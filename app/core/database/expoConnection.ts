@@ -1,0 +1,54 @@
+import { importDatabaseFromAssetAsync, openDatabaseAsync, type SQLiteBindValue } from 'expo-sqlite';
+
+import { logError } from '../http/logger';
+import { SESSION_DATABASE_FILE } from '../platform/sessionDatabaseFile';
+import { schemaScript } from './schema';
+import { QueuedConnection, type SqlConnection, type SqlDriver, type SqlValue } from './sql';
+
+const SHIPPED_DATABASE: number = require('../../assets/db/Orvi.db');
+
+let opening: Promise<SqlConnection> | undefined;
+
+function bind(params: readonly SqlValue[]): SQLiteBindValue[] {
+  return [...params];
+}
+
+async function open(): Promise<SqlConnection> {
+  try {
+    // Copies the shipped file into private storage unless a working copy is already there.
+    await importDatabaseFromAssetAsync(SESSION_DATABASE_FILE, { assetId: SHIPPED_DATABASE });
+  } catch (error) {
+    logError('SQL Error: shipped database not copied', error);
+  }
+  const db = await openDatabaseAsync(SESSION_DATABASE_FILE);
+  const driver: SqlDriver = {
+    all: <T>(sql: string, params: readonly SqlValue[] = []) => db.getAllAsync<T>(sql, bind(params)),
+    run: async (sql: string, params: readonly SqlValue[] = []) => ({
+      changes: (await db.runAsync(sql, bind(params))).changes,
+    }),
+    exec: (script: string) => db.execAsync(script),
+  };
+  const connection = new QueuedConnection(driver);
+  const found = await connection.all(
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'User'",
+  );
+  if (found.length === 0) {
+    // The copy came without its tables (the asset could not be fetched): lay them out from the
+    // same schema the shipped file is generated from.
+    await connection.exec(schemaScript());
+  }
+  return connection;
+}
+
+/**
+ * Opens the session database with expo-sqlite's asynchronous API (device and web). Every open
+ * yields the same handle, as expo-sqlite shares one connection per file; a failed open is retried
+ * on the next call.
+ */
+export function openSessionDatabase(): Promise<SqlConnection> {
+  opening ??= open().catch((error: unknown) => {
+    opening = undefined;
+    throw error;
+  });
+  return opening;
+}

@@ -1,0 +1,92 @@
+/**
+ * The small SQL interface the app codes against. On a device and on the web it is backed by
+ * expo-sqlite's asynchronous API (expoConnection.ts); under Node by better-sqlite3
+ * (nodeConnection.ts). Values are always bound as parameters, never spliced into the text.
+ */
+export type SqlValue = string | number | null;
+
+export type SqlRow = Record<string, SqlValue>;
+
+export type RunResult = { changes: number };
+
+/** Statements available inside a transaction. */
+export interface SqlStatements {
+  /** Runs a query and resolves its rows. */
+  all<T = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+  /** Runs a write and resolves how many rows it changed. */
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
+}
+
+export interface SqlConnection extends SqlStatements {
+  /**
+   * Runs `work` in one transaction: committed when it resolves, rolled back when it rejects.
+   * Transactions (and statements issued outside one) run one at a time in the order they were
+   * issued. Inside `work` use only the `tx` handed in: a statement issued on the connection
+   * itself waits for the transaction to end.
+   */
+  transaction<T>(work: (tx: SqlStatements) => Promise<T>): Promise<T>;
+  /** Runs a script of statements without parameters (schema only). */
+  exec(script: string): Promise<void>;
+}
+
+/** Opens (or reopens) the session database. */
+export type ConnectionFactory = () => Promise<SqlConnection>;
+
+/** The primitive operations a binding supplies; ordering and transactions are added here. */
+export interface SqlDriver extends SqlStatements {
+  exec(script: string): Promise<void>;
+}
+
+/**
+ * A connection over a driver that runs its work strictly in issue order, so a statement never
+ * lands inside another caller's open transaction.
+ */
+export class QueuedConnection implements SqlConnection {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly driver: SqlDriver) {}
+
+  private enqueue<T>(job: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(job, job);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+
+  all<T = SqlRow>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> {
+    return this.enqueue(() => this.driver.all<T>(sql, params));
+  }
+
+  run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
+    return this.enqueue(() => this.driver.run(sql, params));
+  }
+
+  exec(script: string): Promise<void> {
+    return this.enqueue(() => this.driver.exec(script));
+  }
+
+  transaction<T>(work: (tx: SqlStatements) => Promise<T>): Promise<T> {
+    return this.enqueue(async () => {
+      await this.driver.exec('BEGIN');
+      let value: T;
+      try {
+        value = await work(this.driver);
+      } catch (error) {
+        await this.driver.exec('ROLLBACK').catch(() => undefined);
+        throw error;
+      }
+      try {
+        await this.driver.exec('COMMIT');
+      } catch (error) {
+        await this.driver.exec('ROLLBACK').catch(() => undefined);
+        throw error;
+      }
+      return value;
+    });
+  }
+}
+
+/** A connection whose every statement fails with `error`: what a failed open hands out. */
+export function failedConnection(error: unknown): SqlConnection {
+  const fail = () => Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  return { all: fail, run: fail, exec: fail, transaction: fail };
+}
