@@ -1,0 +1,15 @@
+import type Database from 'better-sqlite3';
+
+import { seedAccount } from './account';
+import { seedParameter } from './parameter';
+import { seedPeople } from './people';
+
+/**
+ * Demo data by area: the seed of an area runs right after its schema file
+ * (schema/NN-<area>.sql) is first applied to a database.
+ */
+export const seeds: Record<string, (db: Database.Database) => void> = {
+  parameter: seedParameter,
+  people: seedPeople,
+  account: seedAccount,
+};

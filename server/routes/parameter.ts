@@ -1,0 +1,4 @@
+import type { Router } from '../core/router';
+import type { Services } from '../core/services';
+
+export function registerParameter(_router: Router, _services: Services): void {}
