@@ -76,6 +76,10 @@ const and =
   (...fs) =>
   (x, y) =>
     fs.every((f) => f(x, y));
+const or =
+  (...fs) =>
+  (x, y) =>
+    fs.some((f) => f(x, y));
 
 /** A person: head and rounded shoulders. */
 function person(cx, top, size) {
@@ -103,8 +107,10 @@ function header(palette) {
       { inside: below(wave(7, 72, 0.6)), color: [255, 255, 255, 0.18] },
       { inside: below(wave(5, 82, 2.2)), color: [255, 255, 255, 0.22] },
       // A small cross, the insurer's care mark, at the right.
-      { inside: roundRect(318, 30, 330, 62, 3), color: [255, 255, 255, 0.85] },
-      { inside: roundRect(308, 40, 340, 52, 3), color: [255, 255, 255, 0.85] },
+      {
+        inside: or(roundRect(318, 30, 330, 62, 3), roundRect(308, 40, 340, 52, 3)),
+        color: [255, 255, 255, 0.85],
+      },
     ],
   };
 }
@@ -121,11 +127,7 @@ function roundButton(ink, glyph) {
   };
 }
 
-const familyGlyph = [
-  ...person(14, 12, 14),
-  ...person(28, 12, 14),
-  ...person(21, 17, 13).map((f) => f),
-];
+const familyGlyph = [...person(14, 12, 14), ...person(28, 12, 14), ...person(21, 17, 13)];
 
 const menuGlyph = [12, 19, 26].map((y) => roundRect(11, y, 31, y + 3, 1.5));
 

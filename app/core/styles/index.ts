@@ -1,0 +1,1 @@
+export { CommonScreenStyles, FormStyles, MenuScreenStyles } from './screenStyles';

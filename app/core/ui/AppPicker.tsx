@@ -1,0 +1,66 @@
+import { Picker } from '@react-native-picker/picker';
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { FormStyles } from '../styles/screenStyles';
+
+export interface PickerItem {
+  label: string;
+  /** Often a `PickerKey`: several fields joined by "#". */
+  value: string;
+}
+
+export interface AppPickerProps {
+  items: readonly PickerItem[];
+  selectedValue: string | null | undefined;
+  onValueChange: (value: string, index: number) => void;
+  /** First, empty entry and the picker's spoken name. */
+  placeholder: string;
+  enabled?: boolean;
+  /** Defaults to the shared `picker` entry (window width less 16). */
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** Splits a `PickerKey` ("code#shortName") back into its fields. */
+export function splitPickerKey(key: string): string[] {
+  return key.split('#');
+}
+
+/** A drop-down picker (a native dialog on Android, a wheel on iOS, a select on the web). */
+export function AppPicker({
+  items,
+  selectedValue,
+  onValueChange,
+  placeholder,
+  enabled = true,
+  style = FormStyles.picker,
+  testID,
+}: AppPickerProps) {
+  return (
+    <View style={styles.frame}>
+      <Picker
+        selectedValue={selectedValue ?? ''}
+        onValueChange={(value, index) => {
+          // The placeholder is not a choice.
+          if (index > 0) onValueChange(String(value), index - 1);
+        }}
+        enabled={enabled}
+        mode="dropdown"
+        prompt={placeholder}
+        accessibilityLabel={placeholder}
+        style={style}
+        testID={testID}
+      >
+        <Picker.Item label={placeholder} value="" color="#808080" />
+        {items.map((item) => (
+          <Picker.Item key={item.value} label={item.label} value={item.value} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center', marginVertical: 6 },
+});

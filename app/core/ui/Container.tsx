@@ -1,0 +1,74 @@
+import React, { type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import type { Theme } from '../theme/Theme';
+
+/** The whole screen: white, filling the window. */
+export function Screen({
+  children,
+  style,
+}: {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return <View style={[styles.screen, style]}>{children}</View>;
+}
+
+/** A scrolling body that keeps taps on its fields while the keyboard is open. */
+export function Content({
+  children,
+  style,
+  padded = true,
+}: {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  padded?: boolean;
+}) {
+  return (
+    <ScrollView
+      style={styles.content}
+      contentContainerStyle={[padded && styles.padded, style]}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/** A screen's title; it is fixed, so it draws before the theme is known. */
+export function Title({
+  children,
+  theme,
+  style,
+}: {
+  children: ReactNode;
+  theme?: Theme | null;
+  style?: StyleProp<TextStyle>;
+}) {
+  return (
+    <Text accessibilityRole="header" style={[styles.title, theme?.text_color_primary, style]}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flex: 1 },
+  padded: { padding: 16 },
+  title: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    color: '#4D4D4D',
+    textAlign: 'center',
+    marginVertical: 12,
+  },
+});

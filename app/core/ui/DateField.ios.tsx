@@ -1,0 +1,2 @@
+export { IosDateField as DateField } from './dateField/DateFieldIos';
+export type { DateFieldProps } from './dateField/shared';

@@ -1,0 +1,2 @@
+export { AndroidDateField as DateField } from './dateField/DateFieldAndroid';
+export type { DateFieldProps } from './dateField/shared';

@@ -1,0 +1,2 @@
+export { WebDateField as DateField } from './dateField/DateFieldWeb';
+export type { DateFieldProps } from './dateField/shared';
