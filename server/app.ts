@@ -142,8 +142,11 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
       }
       sendAnswer(ctx, 404, 'Recurso no encontrado');
     } catch (error) {
-      services.log(`[ERROR ] ${ctx.method} ${rawPath}: ${(error as Error)?.message ?? String(error)}`);
-      if (!res.headersSent) sendAnswer(ctx, 500, 'Se presento un error inesperado, intente nuevamente!!');
+      services.log(
+        `[ERROR ] ${ctx.method} ${rawPath}: ${(error as Error)?.message ?? String(error)}`,
+      );
+      if (!res.headersSent)
+        sendAnswer(ctx, 500, 'Se presento un error inesperado, intente nuevamente!!');
       else res.destroy();
     }
   }

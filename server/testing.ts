@@ -33,7 +33,12 @@ export interface TestServer {
   /** Makes the user's access or refresh tokens expire now; answers how many did. */
   expireToken(username: string, kind: TokenKind, docType?: number): number;
   /** Makes account/actionUser (and/or account/initialStateUser) answer changeDevice true. */
-  setChangeDevice(username: string, flag: boolean, scope?: ChangeDeviceScope, docType?: number): void;
+  setChangeDevice(
+    username: string,
+    flag: boolean,
+    scope?: ChangeDeviceScope,
+    docType?: number,
+  ): void;
   /** Mail the server "sent" (temporary passwords of sign-ups and password recovery). */
   outbox(): SentMail[];
   /** Demo data anew; faults, log, forced answers and mail cleared. */

@@ -124,10 +124,14 @@ export function personByDocument(
 }
 
 export function documentType(db: Database.Database, code: number): DocumentTypeRow | undefined {
-  return db.prepare('SELECT * FROM document_types WHERE code = ?').get(code) as DocumentTypeRow | undefined;
+  return db.prepare('SELECT * FROM document_types WHERE code = ?').get(code) as
+    DocumentTypeRow | undefined;
 }
 
-export function documentTypeByShortName(db: Database.Database, shortName: string): DocumentTypeRow | undefined {
+export function documentTypeByShortName(
+  db: Database.Database,
+  shortName: string,
+): DocumentTypeRow | undefined {
   return db
     .prepare('SELECT * FROM document_types WHERE short_name = ?')
     .get(shortName.toUpperCase()) as DocumentTypeRow | undefined;

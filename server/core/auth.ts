@@ -25,7 +25,12 @@ function refuseBearer(ctx: RequestContext, error: string | undefined, message: s
   const challenge = error
     ? `Bearer realm="orvi", error="${error}", error_description="${message}"`
     : 'Bearer realm="orvi"';
-  sendJson(ctx, 401, { code: 401, message: spanish[message] ?? message }, { 'WWW-Authenticate': challenge });
+  sendJson(
+    ctx,
+    401,
+    { code: 401, message: spanish[message] ?? message },
+    { 'WWW-Authenticate': challenge },
+  );
 }
 
 const spanish: Record<string, string> = {
@@ -44,7 +49,11 @@ export function requireSession(ctx: RequestContext): AccountRow | undefined {
   }
   const check = ctx.services.tokens.check(match[1], 'access');
   if (!check.ok) {
-    refuseBearer(ctx, 'invalid_token', check.reason === 'expired' ? 'Token expired' : 'Invalid token');
+    refuseBearer(
+      ctx,
+      'invalid_token',
+      check.reason === 'expired' ? 'Token expired' : 'Invalid token',
+    );
     return undefined;
   }
   const account = accountById(ctx.services.db, check.accountId);
@@ -65,7 +74,12 @@ export function isSelf(account: AccountRow, username: string, docType: string): 
 }
 
 /** Refuses with 403 unless the session's account is the one the path names. */
-export function requireSelf(ctx: RequestContext, account: AccountRow, username: string, docType: string): boolean {
+export function requireSelf(
+  ctx: RequestContext,
+  account: AccountRow,
+  username: string,
+  docType: string,
+): boolean {
   if (isSelf(account, username, docType)) return true;
   sendAnswer(ctx, 403, 'No tiene permiso para consultar la información de otro usuario');
   return false;
@@ -75,5 +89,7 @@ export function requireSelf(ctx: RequestContext, account: AccountRow, username: 
 export function requireOwnSession(ctx: RequestContext): AccountRow | undefined {
   const account = requireSession(ctx);
   if (!account) return undefined;
-  return requireSelf(ctx, account, ctx.params.username ?? '', ctx.params.docType ?? '') ? account : undefined;
+  return requireSelf(ctx, account, ctx.params.username ?? '', ctx.params.docType ?? '')
+    ? account
+    : undefined;
 }

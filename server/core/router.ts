@@ -104,7 +104,13 @@ export function sendJson(
   body: unknown,
   headers: Record<string, string> = {},
 ): void {
-  sendBody(ctx, status, Buffer.from(JSON.stringify(body), 'utf8'), 'application/json; charset=utf-8', headers);
+  sendBody(
+    ctx,
+    status,
+    Buffer.from(JSON.stringify(body), 'utf8'),
+    'application/json; charset=utf-8',
+    headers,
+  );
 }
 
 export function sendBody(
@@ -125,7 +131,12 @@ export function sendBody(
 }
 
 /** The usual refusal body of the REST calls: a code and a Spanish message. */
-export function sendAnswer(ctx: RequestContext, status: number, message: string, extra: object = {}): void {
+export function sendAnswer(
+  ctx: RequestContext,
+  status: number,
+  message: string,
+  extra: object = {},
+): void {
   sendJson(ctx, status, { code: status, message, ...extra });
 }
 

@@ -43,13 +43,21 @@ async function readFileIn(root: string, relative: string): Promise<Buffer | unde
 }
 
 /** Serves a file of the built web app, or its index.html for any other path. */
-export async function serveStatic(ctx: RequestContext, webDir: string, segments: string[]): Promise<void> {
+export async function serveStatic(
+  ctx: RequestContext,
+  webDir: string,
+  segments: string[],
+): Promise<void> {
   const root = path.resolve(webDir);
   const relative = segments.filter((s) => s !== '').join('/');
-  const safe = !segments.some((s) => s === '..' || s.includes('\0') || s.includes('/') || s.includes('\\'));
+  const safe = !segments.some(
+    (s) => s === '..' || s.includes('\0') || s.includes('/') || s.includes('\\'),
+  );
   const file = safe && relative ? await readFileIn(root, relative) : undefined;
   if (file) {
-    const cache = relative.startsWith('_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+    const cache = relative.startsWith('_expo/')
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache';
     sendBody(ctx, 200, file, contentTypeOf(relative), { 'Cache-Control': cache });
     return;
   }

@@ -72,7 +72,8 @@ export class TestControl {
   readonly mail: SentMail[] = [];
 
   addFault(fault: Fault): number {
-    if (!fault || typeof fault.path !== 'string' || !fault.path) throw new Error('fault.path is required');
+    if (!fault || typeof fault.path !== 'string' || !fault.path)
+      throw new Error('fault.path is required');
     const id = this.nextId++;
     this.faults.push({ ...fault, method: fault.method?.toUpperCase(), id });
     return id;
@@ -148,7 +149,12 @@ export async function playFault(ctx: RequestContext, fault: Fault): Promise<bool
       ctx.req.socket.destroy();
       return true;
     case 'malformed':
-      sendBody(ctx, fault.status ?? 200, '<html><body>Bad Gateway</body></html>{', 'application/json');
+      sendBody(
+        ctx,
+        fault.status ?? 200,
+        '<html><body>Bad Gateway</body></html>{',
+        'application/json',
+      );
       return true;
     case 'empty':
       sendBody(ctx, fault.status ?? 200, '', 'application/json');

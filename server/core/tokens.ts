@@ -16,8 +16,7 @@ export interface TokenReply {
 }
 
 export type TokenCheck =
-  | { ok: true; accountId: number; sessionId: string }
-  | { ok: false; reason: 'invalid' | 'expired' };
+  { ok: true; accountId: number; sessionId: string } | { ok: false; reason: 'invalid' | 'expired' };
 
 function digest(token: string): string {
   return createHash('sha256').update(token, 'utf8').digest('hex');
@@ -43,8 +42,22 @@ export class TokenService {
       'INSERT INTO tokens (token_hash, account_id, kind, session_id, issued_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
     );
     this.db.transaction(() => {
-      insert.run(digest(access), accountId, 'access', sessionId, now, now + this.lifetimes.access * 1000);
-      insert.run(digest(refresh), accountId, 'refresh', sessionId, now, now + this.lifetimes.refresh * 1000);
+      insert.run(
+        digest(access),
+        accountId,
+        'access',
+        sessionId,
+        now,
+        now + this.lifetimes.access * 1000,
+      );
+      insert.run(
+        digest(refresh),
+        accountId,
+        'refresh',
+        sessionId,
+        now,
+        now + this.lifetimes.refresh * 1000,
+      );
       // Old, long-expired rows are of no use to anyone.
       this.db.prepare('DELETE FROM tokens WHERE expires_at < ?').run(now - 24 * 3600 * 1000);
     })();
@@ -62,8 +75,11 @@ export class TokenService {
 
   check(token: string, kind: TokenKind): TokenCheck {
     const row = this.db
-      .prepare('SELECT account_id, session_id, expires_at FROM tokens WHERE token_hash = ? AND kind = ?')
-      .get(digest(token), kind) as { account_id: number; session_id: string; expires_at: number } | undefined;
+      .prepare(
+        'SELECT account_id, session_id, expires_at FROM tokens WHERE token_hash = ? AND kind = ?',
+      )
+      .get(digest(token), kind) as
+      { account_id: number; session_id: string; expires_at: number } | undefined;
     if (!row) return { ok: false, reason: 'invalid' };
     if (row.expires_at <= this.now()) return { ok: false, reason: 'expired' };
     return { ok: true, accountId: row.account_id, sessionId: row.session_id };
@@ -72,7 +88,9 @@ export class TokenService {
   /** Makes every token of one kind of an account expire now. */
   expire(accountId: number, kind: TokenKind): number {
     return this.db
-      .prepare('UPDATE tokens SET expires_at = ? WHERE account_id = ? AND kind = ? AND expires_at > ?')
+      .prepare(
+        'UPDATE tokens SET expires_at = ? WHERE account_id = ? AND kind = ? AND expires_at > ?',
+      )
       .run(this.now() - 1, accountId, kind, this.now() - 1).changes;
   }
 

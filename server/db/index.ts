@@ -19,7 +19,9 @@ function schemaFiles(): string[] {
  * seed of its area; so a new area reaches an existing database file too.
  */
 export function migrate(db: Database.Database): string[] {
-  db.exec('CREATE TABLE IF NOT EXISTS schema_files (name TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)');
+  db.exec(
+    'CREATE TABLE IF NOT EXISTS schema_files (name TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)',
+  );
   const applied = new Set(
     (db.prepare('SELECT name FROM schema_files').all() as { name: string }[]).map((r) => r.name),
   );

@@ -1,4 +1,12 @@
 import type { Router } from '../core/router';
 import type { Services } from '../core/services';
+import { registerMember } from './account/member';
+import { registerSession } from './account/session';
+import { registerSignUp } from './account/signup';
 
-export function registerAccount(_router: Router, _services: Services): void {}
+/** The account/ calls (the bootstrap list lives in bootstrap.ts). */
+export function registerAccount(router: Router, services: Services): void {
+  registerSession(router, services);
+  registerSignUp(router, services);
+  registerMember(router, services);
+}

@@ -28,7 +28,10 @@ export function setChangeDevice(
 ): void {
   const account = accountByUsername(services.db, username, docType);
   if (!account) throw new Error(`Unknown user ${username}`);
-  const sets = { action: [services.control.changeDeviceAction], initial: [services.control.changeDeviceInitial] };
+  const sets = {
+    action: [services.control.changeDeviceAction],
+    initial: [services.control.changeDeviceInitial],
+  };
   const targets = scope === 'both' ? [...sets.action, ...sets.initial] : sets[scope];
   for (const set of targets) {
     if (flag) set.add(account.id);
@@ -96,7 +99,9 @@ export function registerControl(router: Router, services: Services): void {
           sendAnswer(ctx, 400, "kind must be 'access' or 'refresh'");
           return;
         }
-        sendJson(ctx, 200, { expired: expireToken(services, body.username!, body.kind, body.docType) });
+        sendJson(ctx, 200, {
+          expired: expireToken(services, body.username!, body.kind, body.docType),
+        });
       }),
     )
     .post('/__test/changeDevice', (ctx) =>

@@ -21,7 +21,9 @@ function onlyActive(ctx: RequestContext): string {
 }
 
 function mainMenu(services: Services) {
-  const rows = services.db.prepare('SELECT * FROM main_menu ORDER BY option_order, id').all() as MenuRow[];
+  const rows = services.db
+    .prepare('SELECT * FROM main_menu ORDER BY option_order, id')
+    .all() as MenuRow[];
   return rows.map((r) => ({
     id: r.id,
     title: r.title,
@@ -48,22 +50,30 @@ function keyed(router: Router, path: string, answer: (ctx: RequestContext) => un
 }
 
 const LETTERS: Record<string, { title: string; regime: string }> = {
-  'carta-derechos-deberes-subsidiado.pdf': { title: 'Carta de derechos y deberes - Régimen subsidiado', regime: 'subsidiado' },
-  'carta-derechos-deberes-contributivo.pdf': { title: 'Carta de derechos y deberes - Régimen contributivo', regime: 'contributivo' },
+  'carta-derechos-deberes-subsidiado.pdf': {
+    title: 'Carta de derechos y deberes - Régimen subsidiado',
+    regime: 'subsidiado',
+  },
+  'carta-derechos-deberes-contributivo.pdf': {
+    title: 'Carta de derechos y deberes - Régimen contributivo',
+    regime: 'contributivo',
+  },
 };
 
 export function registerParameter(router: Router, services: Services): void {
   const { db } = services;
 
   keyed(router, 'docType', (ctx) =>
-    (db.prepare(`SELECT * FROM document_types ${onlyActive(ctx)} ORDER BY sort_order`).all() as {
-      code: number;
-      name: string;
-      short_name: string;
-      sort_order: number;
-      alternate_doc_type: string;
-      active: number;
-    }[]).map((r) => ({
+    (
+      db.prepare(`SELECT * FROM document_types ${onlyActive(ctx)} ORDER BY sort_order`).all() as {
+        code: number;
+        name: string;
+        short_name: string;
+        sort_order: number;
+        alternate_doc_type: string;
+        active: number;
+      }[]
+    ).map((r) => ({
       code: r.code,
       name: r.name,
       shortName: r.short_name,
@@ -74,13 +84,15 @@ export function registerParameter(router: Router, services: Services): void {
   );
 
   keyed(router, 'userType', (ctx) =>
-    (db.prepare(`SELECT * FROM user_types ${onlyActive(ctx)} ORDER BY id`).all() as {
-      id: number;
-      name: string;
-      canal: string;
-      is_external_user: number;
-      active: number;
-    }[]).map((r) => ({
+    (
+      db.prepare(`SELECT * FROM user_types ${onlyActive(ctx)} ORDER BY id`).all() as {
+        id: number;
+        name: string;
+        canal: string;
+        is_external_user: number;
+        active: number;
+      }[]
+    ).map((r) => ({
       id: r.id,
       name: r.name,
       canal: r.canal,
@@ -138,7 +150,12 @@ export function registerParameter(router: Router, services: Services): void {
                        WHERE g.profile = ? AND r.description = m.action)
          ORDER BY s.order_menu`,
       )
-      .all(account.profile) as { order_menu: number; short_title: string; is_active: number; main_menu_id: number }[];
+      .all(account.profile) as {
+      order_menu: number;
+      short_title: string;
+      is_active: number;
+      main_menu_id: number;
+    }[];
     sendJson(
       ctx,
       200,
@@ -164,7 +181,9 @@ export function registerParameter(router: Router, services: Services): void {
 
   router.get(`${P}configByKey/:key`, (ctx) => {
     if (!requireSession(ctx)) return;
-    const row = db.prepare('SELECT key, value FROM config_keys WHERE key = ?').get(ctx.params.key ?? '');
+    const row = db
+      .prepare('SELECT key, value FROM config_keys WHERE key = ?')
+      .get(ctx.params.key ?? '');
     if (row) sendJson(ctx, 200, row);
     else sendAnswer(ctx, 404, 'No existe un parámetro de configuración con esa llave');
   });
@@ -172,17 +191,18 @@ export function registerParameter(router: Router, services: Services): void {
   router.get(`${P}imageLogo`, (ctx) => {
     if (!requireApiKey(ctx)) return;
     const image = db.prepare("SELECT content_type, data FROM images WHERE name = 'logo'").get() as
-      | { content_type: string; data: Buffer }
-      | undefined;
-    if (image) sendBody(ctx, 200, image.data, image.content_type, { 'Cache-Control': 'public, max-age=3600' });
+      { content_type: string; data: Buffer } | undefined;
+    if (image)
+      sendBody(ctx, 200, image.data, image.content_type, {
+        'Cache-Control': 'public, max-age=3600',
+      });
     else sendAnswer(ctx, 404, 'Imagen no encontrada');
   });
 
   router.get(`${P}termsAndConditions`, (ctx) => {
     if (!requireApiKey(ctx)) return;
     const page = db.prepare("SELECT content_type, body FROM pages WHERE name = 'terms'").get() as
-      | { content_type: string; body: string }
-      | undefined;
+      { content_type: string; body: string } | undefined;
     if (page) sendBody(ctx, 200, page.body, page.content_type);
     else sendAnswer(ctx, 404, 'Página no encontrada');
   });

@@ -9,7 +9,10 @@ function oauthError(ctx: RequestContext, status: number, error: string, descript
 }
 
 /** Client credentials from an HTTP Basic header (one or more blanks after "Basic") or the body. */
-function clientCredentials(ctx: RequestContext, form: URLSearchParams): { id?: string; secret?: string } {
+function clientCredentials(
+  ctx: RequestContext,
+  form: URLSearchParams,
+): { id?: string; secret?: string } {
   const auth = ctx.headers.authorization;
   const match = typeof auth === 'string' ? /^Basic\s+([A-Za-z0-9+/=]+)\s*$/i.exec(auth) : null;
   if (match?.[1]) {
@@ -51,7 +54,8 @@ function passwordGrant(ctx: RequestContext, form: URLSearchParams): AccountRow |
   const account = accountByLogin(db, Number(prefix), rest);
   if (!account || account.kind !== 'member' || account.active !== 1) return undefined;
   if (verifyPassword(password, account.password_hash)) return account;
-  const tempValid = account.temp_password_expires_at !== null && account.temp_password_expires_at > now();
+  const tempValid =
+    account.temp_password_expires_at !== null && account.temp_password_expires_at > now();
   return tempValid && verifyPassword(password, account.temp_password_hash) ? account : undefined;
 }
 
@@ -60,7 +64,12 @@ export function registerToken(router: Router): void {
     const { secrets, tokens } = ctx.services;
     const type = String(ctx.headers['content-type'] ?? '').toLowerCase();
     if (!type.startsWith('application/x-www-form-urlencoded')) {
-      oauthError(ctx, 400, 'invalid_request', 'Content-Type must be application/x-www-form-urlencoded');
+      oauthError(
+        ctx,
+        400,
+        'invalid_request',
+        'Content-Type must be application/x-www-form-urlencoded',
+      );
       return;
     }
     const form = new URLSearchParams(ctx.body.toString('utf8'));

@@ -20,11 +20,13 @@ const DAY = 24 * 3600 * 1000;
 export function seedAccount(db: Database.Database): void {
   const now = Date.now();
   const u = demoUsers;
+  // prettier-ignore
   const columns = [
     'id', 'kind', 'person_id', 'username', 'doc_type_code', 'user_type_id', 'profile', 'name', 'email',
     'cellphone', 'password_hash', 'must_change_password', 'active', 'is_ips_promoter', 'social_network',
     'previous_login_at', 'last_login_at', 'created_at',
   ];
+  // prettier-ignore
   insertRows(db, 'accounts', columns, [
     [1, 'member', 1, u.contributor.username, 3, 1, 'contributor', u.contributor.name, u.contributor.email, '3104567890', seedHash(u.contributor.password), 0, 1, 0, null, now - 9 * DAY, now - 2 * DAY, now - 400 * DAY],
     [2, 'member', 2, u.beneficiary.username, 3, 1, 'beneficiary', u.beneficiary.name, u.beneficiary.email, '3159876543', seedHash(u.beneficiary.password), 1, 1, 0, null, null, null, now - 3 * DAY],
@@ -34,8 +36,17 @@ export function seedAccount(db: Database.Database): void {
     [6, 'member', 7, u.deactivated.username, 4, 1, 'contributor', u.deactivated.name, u.deactivated.email, '3201234567', seedHash(u.deactivated.password), 0, 0, 0, null, now - 70 * DAY, now - 60 * DAY, now - 300 * DAY],
     [7, 'external', null, u.external.username, 0, 3, 'external', u.external.name, u.external.email, '', null, 0, 1, 0, u.external.socialNetwork, null, now - 4 * DAY, now - 30 * DAY],
   ]);
+  // prettier-ignore
   insertRows(db, 'account_preferences', ['account_id', 'preference_code', 'position'], [
     [1, 1, 0], [1, 4, 1], [3, 1, 0], [3, 3, 1], [3, 4, 2], [4, 5, 0], [4, 2, 1], [7, 2, 0],
   ]);
-  insertRows(db, 'staff_providers', ['account_id', 'ips_id'], [[5, 1], [5, 3]]);
+  insertRows(
+    db,
+    'staff_providers',
+    ['account_id', 'ips_id'],
+    [
+      [5, 1],
+      [5, 3],
+    ],
+  );
 }

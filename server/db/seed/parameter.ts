@@ -3,6 +3,7 @@ import { PNG } from 'pngjs';
 
 import { insertRows } from './insert';
 
+// prettier-ignore
 const documentTypes = [
   // code, name, short name, order, alternate code, active
   [1, 'Registro civil', 'RC', 5, 'R', 1],
@@ -18,6 +19,7 @@ const documentTypes = [
   [11, 'Número de identificación tributaria', 'NI', 11, 'N', 0],
 ];
 
+// prettier-ignore
 const userTypes = [
   // id, name, canal, external, role profile, active
   [1, 'Afiliado EPS', 'AMBAS', 0, null, 1],
@@ -28,6 +30,7 @@ const userTypes = [
   [6, 'Asesor comercial', 'APP', 0, null, 0],
 ];
 
+// prettier-ignore
 const preferenceTypes = [
   [1, 'Promoción y prevención', 1, 1],
   [2, 'Eventos y actividades', 1, 1],
@@ -38,6 +41,7 @@ const preferenceTypes = [
 ];
 
 /** Side-menu options: id, title, action (a route or a side-menu action), glyph, order, badge. */
+// prettier-ignore
 const mainMenu: [number, string, string, string, number, number][] = [
   [1, 'Inicio', 'HomeOrvi', 'inicio', 1, 0],
   [2, 'Citas médicas', 'MedicalAppointments', 'citas', 2, 0],
@@ -75,6 +79,7 @@ const mainMenu: [number, string, string, string, number, number][] = [
   [34, 'Salir', 'CloseApp', 'inicio', 34, 0],
 ];
 
+// prettier-ignore
 const secondaryMenu = [
   [1, 'CITAS', 1, 2],
   [2, 'AUTORIZACIONES', 1, 3],
@@ -82,6 +87,7 @@ const secondaryMenu = [
   [4, 'CERTIFICADOS', 1, 8],
 ];
 
+// prettier-ignore
 const memberActions = [
   'HomeOrvi', 'MedicalAppointments', 'Authorizations', 'StepsAuthorizations', 'Medicines',
   'CareNetwork', 'HealthRecords', 'Certifications', 'Exams', 'DataUpdate', 'Agenda', 'News',
@@ -89,7 +95,13 @@ const memberActions = [
   'ChangePassword', 'DisableBiometrics', 'AppVersion', 'UnLink', 'SignOff', 'CloseApp',
 ];
 const sickLeave = ['InabilityTranscription', 'InabilityTranscriptionConsultation'];
-const pacActions = ['MedicalContact', 'CertificationsPAC', 'ElectronicBilling', 'LicensePAC', 'DirectoryPac'];
+const pacActions = [
+  'MedicalContact',
+  'CertificationsPAC',
+  'ElectronicBilling',
+  'LicensePAC',
+  'DirectoryPac',
+];
 
 /** What each kind of person is granted, as menu actions. */
 export const grantsByProfile: Record<string, string[]> = {
@@ -97,10 +109,29 @@ export const grantsByProfile: Record<string, string[]> = {
   beneficiary: memberActions,
   subsidised: memberActions,
   pac: [...memberActions, ...sickLeave, ...pacActions],
-  promoter: ['HomeOrvi', 'FileRequest', 'FileRequestPromoter', 'News', 'ChangePassword', 'AppVersion', 'SignOff', 'CloseApp'],
-  external: ['HomeOrvi', 'CareNetwork', 'News', 'Chat', 'PreferenceUser', 'AppVersion', 'SignOff', 'CloseApp'],
+  promoter: [
+    'HomeOrvi',
+    'FileRequest',
+    'FileRequestPromoter',
+    'News',
+    'ChangePassword',
+    'AppVersion',
+    'SignOff',
+    'CloseApp',
+  ],
+  external: [
+    'HomeOrvi',
+    'CareNetwork',
+    'News',
+    'Chat',
+    'PreferenceUser',
+    'AppVersion',
+    'SignOff',
+    'CloseApp',
+  ],
 };
 
+// prettier-ignore
 const appMessages = [
   // id, name, text, colour, size, type code, type name, audience
   [1, 'saludo', 'Hola,', '#4D4D4D', 28, 1, 'BIENVENIDA', 'all'],
@@ -110,6 +141,7 @@ const appMessages = [
   [5, 'mensaje', 'Bienvenido a Kelvora EPS: consulta nuestra red y nuestras noticias.', '#808080', 16, 2, 'INFORMATIVO', 'external'],
 ];
 
+// prettier-ignore
 const configParameters = [
   // list, position, id, name, value ({origin} is replaced by the address the request came to)
   ['app', 0, 1, 'LOGO_SPLASH', '1'],
@@ -128,6 +160,7 @@ const configKeys = [
   ['orvi_chat_hours', 'Lunes a sábado de 7:00 a. m. a 7:00 p. m.'],
 ];
 
+// prettier-ignore
 const contactChannels = [
   ['KEY_CONTACT_CENTER_CONTRIBUTIVO', '6013077022#Línea gratuita nacional#018000112233', 1],
   ['KEY_CONTACT_CENTER_SUBSIDIADO', '6013077033#Línea gratuita nacional#018000114455', 2],
@@ -176,33 +209,83 @@ export function logoPng(size = 96): Buffer {
 }
 
 export function seedParameter(db: Database.Database): void {
-  insertRows(db, 'document_types', ['code', 'name', 'short_name', 'sort_order', 'alternate_doc_type', 'active'], documentTypes);
-  insertRows(db, 'user_types', ['id', 'name', 'canal', 'is_external_user', 'role_profile', 'active'], userTypes);
-  insertRows(db, 'preference_types', ['code', 'name', 'active', 'default_selected'], preferenceTypes);
-  insertRows(db, 'main_menu', ['id', 'title', 'action', 'menu_icon', 'option_order', 'count_option'], mainMenu);
-  insertRows(db, 'secondary_menu', ['order_menu', 'short_title', 'is_active', 'main_menu_id'], secondaryMenu);
+  insertRows(
+    db,
+    'document_types',
+    ['code', 'name', 'short_name', 'sort_order', 'alternate_doc_type', 'active'],
+    documentTypes,
+  );
+  insertRows(
+    db,
+    'user_types',
+    ['id', 'name', 'canal', 'is_external_user', 'role_profile', 'active'],
+    userTypes,
+  );
+  insertRows(
+    db,
+    'preference_types',
+    ['code', 'name', 'active', 'default_selected'],
+    preferenceTypes,
+  );
+  insertRows(
+    db,
+    'main_menu',
+    ['id', 'title', 'action', 'menu_icon', 'option_order', 'count_option'],
+    mainMenu,
+  );
+  insertRows(
+    db,
+    'secondary_menu',
+    ['order_menu', 'short_title', 'is_active', 'main_menu_id'],
+    secondaryMenu,
+  );
   insertRows(
     db,
     'roles',
     ['id', 'name', 'description'],
-    mainMenu.map(([id, , action]) => [id, `orvi_${action.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`).replace(/^_/, '')}`, action]),
+    mainMenu.map(([id, , action]) => [
+      id,
+      `orvi_${action.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`).replace(/^_/, '')}`,
+      action,
+    ]),
   );
   const roleId = new Map(mainMenu.map(([id, , action]) => [action, id]));
   insertRows(
     db,
     'role_grants',
     ['profile', 'role_id'],
-    Object.entries(grantsByProfile).flatMap(([profile, actions]) => actions.map((a) => [profile, roleId.get(a)])),
+    Object.entries(grantsByProfile).flatMap(([profile, actions]) =>
+      actions.map((a) => [profile, roleId.get(a)]),
+    ),
   );
   insertRows(
     db,
     'app_messages',
-    ['id', 'name', 'text_value', 'message_color', 'message_font_size', 'message_type_code', 'message_type_name', 'audience'],
+    [
+      'id',
+      'name',
+      'text_value',
+      'message_color',
+      'message_font_size',
+      'message_type_code',
+      'message_type_name',
+      'audience',
+    ],
     appMessages,
   );
-  insertRows(db, 'config_parameters', ['list_name', 'position', 'id', 'name', 'value'], configParameters);
+  insertRows(
+    db,
+    'config_parameters',
+    ['list_name', 'position', 'id', 'name', 'value'],
+    configParameters,
+  );
   insertRows(db, 'config_keys', ['key', 'value'], configKeys);
   insertRows(db, 'contact_channels', ['key', 'value', 'sort_order'], contactChannels);
   insertRows(db, 'images', ['name', 'content_type', 'data'], [['logo', 'image/png', logoPng()]]);
-  insertRows(db, 'pages', ['name', 'content_type', 'body'], [['terms', 'text/html; charset=utf-8', TERMS]]);
+  insertRows(
+    db,
+    'pages',
+    ['name', 'content_type', 'body'],
+    [['terms', 'text/html; charset=utf-8', TERMS]],
+  );
 }

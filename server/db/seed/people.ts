@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 
 import { insertRows } from './insert';
 
+// prettier-ignore
 const ips = [
   // id, nit, name, address, phone, description, opening hours, type, region, city, lat, lon
   [1, '900123456-1', 'IPS Kelvora Chapinero', 'Calle 63 # 9-45', '6017458200', 'Consulta externa, laboratorio clínico y vacunación', 'Lunes a viernes 6:00 a. m. - 7:00 p. m.; sábados 7:00 a. m. - 1:00 p. m.', 1, 11, 'Bogotá D.C.', 11001, 'Bogotá', 4.6486, -74.0628],
@@ -10,12 +11,14 @@ const ips = [
   [4, '800456789-4', 'ESE Hospital San Rafael de Soacha', 'Carrera 7 # 14-30', '6017219000', 'Atención primaria del régimen subsidiado', 'Lunes a sábado 7:00 a. m. - 5:00 p. m.', 3, 25, 'Cundinamarca', 25754, 'Soacha', 4.5794, -74.2168],
 ];
 
+// prettier-ignore
 const columns = [
   'id', 'doc_type_code', 'doc_number', 'first_name', 'middle_name', 'first_surname', 'second_surname',
   'gender', 'birth_date', 'email', 'cellphone', 'address', 'phone', 'state', 'category', 'government',
   'affiliate_type', 'is_contributor', 'is_pac', 'ips_id', 'contributor_id',
 ];
 
+// prettier-ignore
 const people = [
   [1, 3, '1020457896', 'Andrés', 'Felipe', 'Rodríguez', 'Gómez', 'M', '1984-03-12', 'andres.rodriguez@correo-demo.co', '3104567890', 'Carrera 15 # 85-24 Apto 502', '6016234455', 'ACTIVO', 'B', 'Contributivo', 'COTIZANTE', 1, 0, 1, null],
   [2, 3, '52876543', 'Laura', 'Marcela', 'Pérez', 'Castaño', 'F', '1986-07-25', 'laura.perez@correo-demo.co', '3159876543', 'Carrera 15 # 85-24 Apto 502', '6016234455', 'ACTIVO', 'B', 'Contributivo', 'BENEFICIARIO', 0, 0, 1, 1],
@@ -32,7 +35,22 @@ export function seedPeople(db: Database.Database): void {
   insertRows(
     db,
     'ips',
-    ['id', 'nit', 'name', 'address', 'phone', 'description', 'opening_hours', 'id_type', 'region_id', 'region_name', 'city_id', 'city_name', 'latitude', 'longitude'],
+    [
+      'id',
+      'nit',
+      'name',
+      'address',
+      'phone',
+      'description',
+      'opening_hours',
+      'id_type',
+      'region_id',
+      'region_name',
+      'city_id',
+      'city_name',
+      'latitude',
+      'longitude',
+    ],
     ips,
   );
   insertRows(db, 'people', columns, people);
