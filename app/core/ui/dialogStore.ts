@@ -21,6 +21,8 @@ export interface MessageDialog {
   cancelText?: string;
   /** Whether a touch outside (or the back key) closes it. */
   dismissable: boolean;
+  /** Run by the accept button only, before the promise resolves. */
+  onAccept?: () => void;
   resolve: (accepted: boolean) => void;
 }
 
@@ -80,16 +82,15 @@ function enqueue(dialog: Omit<MessageDialog, 'id' | 'resolve'>): Promise<boolean
  * The confirm dialog "Información" / "Aceptar". "Aceptar" runs `onAccept`; a touch outside or
  * the back key only closes it. Resolves true when accepted, false when dismissed.
  */
-export async function showInfo(message: string, onAccept?: () => void): Promise<boolean> {
-  const accepted = await enqueue({
+export function showInfo(message: string, onAccept?: () => void): Promise<boolean> {
+  return enqueue({
     kind: 'info',
     title: INFO_TITLE,
     message,
     acceptText: ACCEPT_TEXT,
     dismissable: true,
+    onAccept,
   });
-  if (accepted) onAccept?.();
-  return accepted;
 }
 
 /** The plain alert of input errors: "Información" with the one button "OK", closed only by it. */
@@ -109,17 +110,16 @@ export interface Question {
  * A two-button question. Only the accept button runs `onAccept`; "Cancelar", a touch outside or
  * the back key close it without effect. Resolves true when accepted.
  */
-export async function ask(question: Question): Promise<boolean> {
-  const accepted = await enqueue({
+export function ask(question: Question): Promise<boolean> {
+  return enqueue({
     kind: 'question',
     title: question.title ?? INFO_TITLE,
     message: question.message,
     acceptText: question.acceptText ?? ACCEPT_TEXT,
     cancelText: question.cancelText ?? CANCEL_TEXT,
     dismissable: true,
+    onAccept: question.onAccept,
   });
-  if (accepted) question.onAccept?.();
-  return accepted;
 }
 
 /** Closes the message shown now (the first of the queue) with the person's answer. */
@@ -127,6 +127,7 @@ export function answerMessage(id: number, accepted: boolean): void {
   const dialog = state.messages.find((m) => m.id === id);
   if (!dialog) return;
   update({ ...state, messages: state.messages.filter((m) => m.id !== id) });
+  if (accepted) dialog.onAccept?.();
   dialog.resolve(accepted);
 }
 

@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import {
+  UiProvider,
+  answerMessage,
+  ask,
+  getDialogState,
+  hideProgress,
+  resetDialogs,
+  showAlert,
+  showInfo,
+  showProgress,
+  toast,
+} from '..';
+
+afterEach(() => act(() => resetDialogs()));
+
+function renderProvider() {
+  render(
+    <UiProvider>
+      <Text>pantalla</Text>
+    </UiProvider>,
+  );
+}
+
+describe('dialogs without a provider', () => {
+  it('queues messages in order and resolves each with the answer', async () => {
+    const onAccept = jest.fn();
+    const first = showInfo('uno', onAccept);
+    const second = ask({ message: '¿dos?' });
+    const [a, b] = getDialogState().messages;
+    expect([a?.message, b?.message]).toEqual(['uno', '¿dos?']);
+    expect(b).toMatchObject({
+      title: 'Información',
+      acceptText: 'Aceptar',
+      cancelText: 'Cancelar',
+    });
+    answerMessage(a!.id, true);
+    answerMessage(b!.id, false);
+    await expect(first).resolves.toBe(true);
+    await expect(second).resolves.toBe(false);
+    expect(onAccept).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the step title of the progress dialog', () => {
+    showProgress('Consultando autorizaciones');
+    expect(getDialogState().progress).toEqual({ title: 'Consultando autorizaciones' });
+    hideProgress();
+    expect(getDialogState().progress).toBeNull();
+  });
+});
+
+describe('UiProvider', () => {
+  it('shows the progress dialog with its step title above "Por favor, espere..."', () => {
+    renderProvider();
+    act(() => showProgress('Cargando datos'));
+    expect(screen.getByText('Cargando datos')).toBeTruthy();
+    expect(screen.getByText('Por favor, espere...')).toBeTruthy();
+    // Modal: a touch outside does not close it.
+    fireEvent.press(screen.getByTestId('ui-backdrop', { includeHiddenElements: true }));
+    expect(screen.getByText('Por favor, espere...')).toBeTruthy();
+    act(() => hideProgress());
+    expect(screen.queryByText('Por favor, espere...')).toBeNull();
+  });
+
+  it('"Aceptar" runs the action; a touch outside closes without it', async () => {
+    renderProvider();
+    const onAccept = jest.fn();
+    let outside: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      outside = showInfo('Mensaje del servidor', onAccept);
+    });
+    expect(screen.getByText('Información')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ui-backdrop', { includeHiddenElements: true }));
+    await expect(outside).resolves.toBe(false);
+    expect(onAccept).not.toHaveBeenCalled();
+    expect(screen.queryByText('Mensaje del servidor')).toBeNull();
+
+    act(() => void showInfo('Otra vez', onAccept));
+    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    expect(onAccept).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Otra vez')).toBeNull();
+  });
+
+  it('a question does nothing on "Cancelar" or outside, and the alert closes only with "OK"', async () => {
+    renderProvider();
+    const onAccept = jest.fn();
+    act(() => void ask({ message: '¿Desea continuar?', onAccept }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    act(() => void ask({ message: '¿Desea continuar?', onAccept }));
+    fireEvent.press(screen.getByTestId('ui-backdrop', { includeHiddenElements: true }));
+    expect(onAccept).not.toHaveBeenCalled();
+
+    act(() => void showAlert('Las contraseñas no coinciden'));
+    fireEvent.press(screen.getByTestId('ui-backdrop', { includeHiddenElements: true }));
+    expect(screen.getByText('Las contraseñas no coinciden')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Las contraseñas no coinciden')).toBeNull();
+  });
+
+  it('shows a message over the progress dialog so it can be answered', () => {
+    renderProvider();
+    act(() => {
+      showProgress('Enviando');
+      void showInfo('Solicitud enviada');
+    });
+    expect(screen.getByText('Solicitud enviada')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    expect(screen.getByText('Por favor, espere...')).toBeTruthy();
+  });
+
+  it('shows a toast that goes away by itself', () => {
+    jest.useFakeTimers();
+    try {
+      renderProvider();
+      act(() => toast('Guardado', 1000));
+      expect(screen.getByText('Guardado')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1001));
+      expect(screen.queryByText('Guardado')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
