@@ -25,6 +25,8 @@ const DEFAULTS = {
   EXAMS_PASSWORD: '',
   PLAY_STORE_URL: '',
   APP_STORE_URL: '',
+  /** The insurer's public web site, ending in "/" (part of the appointments page key request). */
+  PUBLIC_SITE_URL: 'https://www.kelvora.com.co/',
   /** "1" in builds for the browser tests: exposes the navigation to the test driver. */
   E2E_HOOKS: '',
 };
