@@ -9,7 +9,6 @@ import {
   appBuildEnv,
   ensureChromium,
   ensurePackages,
-  exportWeb,
   freePort,
   log,
   randomSecrets,
@@ -18,6 +17,10 @@ import {
 } from './lib.mjs';
 
 const OUT = join(ROOT, 'test-output');
+// KELVORA_TEST_STEPS=unit,browser (for example) runs only some steps while developing.
+const STEPS = new Set(
+  (process.env.KELVORA_TEST_STEPS || 'types,lint,unit,native,browser').split(','),
+);
 let passed = 0;
 let failed = 0;
 const failures = [];
@@ -59,50 +62,47 @@ async function main() {
     step('instalación de paquetes npm', false);
     return;
   }
-  const chromium = await ensureChromium();
+  const chromium = STEPS.has('browser') ? await ensureChromium() : '';
 
-  step('tipos (tsc --noEmit)', (await run('npx', ['tsc', '--noEmit'])) === 0);
-  step(
-    'lint (eslint, sin avisos)',
-    (await run('npx', ['eslint', '.', '--max-warnings', '0'])) === 0,
-  );
-
-  const unitReport = join(OUT, 'jest-unit.json');
-  await run('npx', ['jest', '--json', `--outputFile=${unitReport}`], {
-    env: { KELVORA_TEST_PROJECTS: 'app,server' },
-  });
-  countJest(unitReport, 'unit');
+  if (STEPS.has('types'))
+    step('tipos (tsc --noEmit)', (await run('npx', ['tsc', '--noEmit'])) === 0);
+  if (STEPS.has('lint')) {
+    step(
+      'lint (eslint, sin avisos)',
+      (await run('npx', ['eslint', '.', '--max-warnings', '0'])) === 0,
+    );
+  }
+  if (STEPS.has('unit')) {
+    const unitReport = join(OUT, 'jest-unit.json');
+    await run('npx', ['jest', '--json', `--outputFile=${unitReport}`], {
+      env: { KELVORA_TEST_PROJECTS: 'app,server' },
+    });
+    countJest(unitReport, 'unit');
+  }
 
   const secrets = randomSecrets();
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const buildEnv = appBuildEnv(origin, secrets, { KELVORA_E2E_HOOKS: '1' });
   const webDir = join(OUT, 'web');
-  log('Empaquetando web, Android e iOS...');
-  const [web, android, ios] = await Promise.all([
-    exportWeb(webDir, buildEnv),
+  const bundle = (platform) =>
     run(
       'npx',
-      ['expo', 'export', '--clear', '--platform', 'android', '--output-dir', join(OUT, 'android')],
+      ['expo', 'export', '--clear', '--platform', platform, '--output-dir', join(OUT, platform)],
       {
         env: buildEnv,
         quiet: true,
       },
-    ),
-    run(
-      'npx',
-      ['expo', 'export', '--clear', '--platform', 'ios', '--output-dir', join(OUT, 'ios')],
-      {
-        env: buildEnv,
-        quiet: true,
-      },
-    ),
-  ]);
-  step('paquete web (expo export)', web === 0);
-  step('paquete Android (expo export)', android === 0);
-  step('paquete iOS (expo export)', ios === 0);
+    );
+  const platforms = [
+    ...(STEPS.has('browser') ? ['web'] : []),
+    ...(STEPS.has('native') ? ['android', 'ios'] : []),
+  ];
+  log(`Empaquetando ${platforms.join(', ')}...`);
+  const codes = await Promise.all(platforms.map(bundle));
+  platforms.forEach((platform, i) => step(`paquete ${platform} (expo export)`, codes[i] === 0));
 
-  if (web !== 0) return;
+  if (!STEPS.has('browser') || codes[0] !== 0) return;
   if (!chromium) {
     step('pruebas de navegador: falta chromium', false);
     return;

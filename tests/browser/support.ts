@@ -69,13 +69,10 @@ export function currentRoute(page: Page) {
 }
 
 export function openRoute(page: Page, name: string, params?: Record<string, unknown>) {
+  // Runs in the page: no destructuring, which the test transform would turn into helpers.
   return page.evaluate(
-    ([n, p]) =>
-      (window as unknown as { __kelvora: Hooks }).__kelvora.open(
-        n as string,
-        p as Record<string, unknown>,
-      ),
-    [name, params] as const,
+    (arg) => (window as unknown as { __kelvora: Hooks }).__kelvora.open(arg.name, arg.params),
+    { name, params },
   );
 }
 
