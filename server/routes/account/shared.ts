@@ -4,7 +4,7 @@ import { API_PREFIX } from '../../core/testControl';
 
 export const A = `${API_PREFIX}account/`;
 
-export const EMAIL = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const CELLPHONE = /^3\d{9}$/;
 export const PASSWORD_RULE_TEXT =
   'La clave debe contener como mínimo 6 caracteres entre los cuales debe existir por lo menos un número.';
