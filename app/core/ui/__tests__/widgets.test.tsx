@@ -110,6 +110,7 @@ describe('form fields', () => {
 describe('pickers', () => {
   it('is 344 wide on a window 360 wide and keeps it after a rotation', () => {
     const window = { width: 360, height: 640, scale: 2, fontScale: 1 };
+    /* eslint-disable @typescript-eslint/no-require-imports -- fresh copies of the modules */
     jest.isolateModules(() => {
       // The tables read the window of the React Native instance they are loaded with.
       const { Dimensions: windowOfTables } = require('react-native');
@@ -122,6 +123,7 @@ describe('pickers', () => {
       }
       expect(MenuScreenStyles.button).toEqual({ height: 50, marginTop: 26 });
     });
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
 
   it('hands the chosen key over, never the placeholder', () => {
