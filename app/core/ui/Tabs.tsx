@@ -5,14 +5,14 @@ import { KitColors } from '../theme/Colors';
 import type { Theme } from '../theme/Theme';
 import { UNTHEMED_BUTTON_COLOR } from './Button';
 
-export interface TabSpec {
+export interface TabEntry {
   key: string;
   title: string;
   content: ReactNode;
 }
 
 export interface TabsProps {
-  tabs: readonly TabSpec[];
+  tabs: readonly TabEntry[];
   theme: Theme | null;
   initialKey?: string;
   onChange?: (key: string) => void;

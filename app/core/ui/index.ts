@@ -48,7 +48,7 @@ export {
   type FormFieldProps,
 } from './FormField';
 export { AppPicker, splitPickerKey, type AppPickerProps, type PickerItem } from './AppPicker';
-export { Tabs, type TabSpec, type TabsProps } from './Tabs';
+export { Tabs, type TabEntry, type TabsProps } from './Tabs';
 export { Accordion, type AccordionPanel } from './Accordion';
 export { Card, ListItem, type ListItemProps } from './ListItem';
 export { CheckBox } from './CheckBox';
