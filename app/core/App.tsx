@@ -7,19 +7,25 @@ import { installBase64 } from './base64';
 import { navigationRef } from './navigation/navigation';
 import RootStack from './navigation/RootStack';
 import { installTestHooks } from './platform/testHooks';
+import { UiProvider } from './ui';
 
 // Before the first screen is drawn: Base64 for platforms that lack it.
 installBase64();
 installTestHooks();
 
-/** The root component: providers around the navigation container of the stack. */
+/**
+ * The root component: gestures, safe areas, the UI kit's provider (dialogs, toasts, icon fonts)
+ * around the navigation container of the stack.
+ */
 export default function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
-          <RootStack />
-        </NavigationContainer>
+        <UiProvider>
+          <NavigationContainer ref={navigationRef}>
+            <RootStack />
+          </NavigationContainer>
+        </UiProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
