@@ -10,6 +10,6 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'bench/bare/*', 'test-output/*', 'coverage/*'],
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'bench/bare/*', 'bench/results/*', 'test-output/*', 'coverage/*', 'server/data/*'],
   },
 ]);

@@ -15,10 +15,10 @@ export function log(message) {
 }
 
 /** Runs a command in the repository; resolves with its exit code. Output goes to the console. */
-export function run(command, args, { env = {}, quiet = false } = {}) {
+export function run(command, args, { env = {}, quiet = false, cwd = '.' } = {}) {
   return new Promise((resolve) => {
     const child = spawn(command, args, {
-      cwd: ROOT,
+      cwd: join(ROOT, cwd),
       env: { ...process.env, ...QUIET_ENV, ...env },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
