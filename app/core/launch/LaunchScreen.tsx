@@ -1,63 +1,38 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import React, { useSyncExternalStore } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { AppConstants } from '../config/AppConstants';
-import { setServiceUrl, type ServiceUrlName } from '../config/serviceUrls';
-import { keyedApiClient } from '../http/clients';
-import { logError } from '../http/logger';
-import { openRoute, useFocusReload, type AppNavigation } from '../navigation/navigation';
-import { useNavigation } from '@react-navigation/native';
+import { apiKeyHeader } from '../http/clients';
+import { useFocusReload } from '../navigation/navigation';
+import { appLaunchController } from './launchController';
 
-type BootstrapUrlEntry = { description: string; value: string };
+const SPLASH_COLOUR = '#0c8fe8';
 
-const ADDRESSES: Record<string, ServiceUrlName> = {
-  'Url Base': 'URL_BASE',
-  'Url Token': 'API_URL_TOKEN',
-  'Url Afiliacion': 'URL_AFILIACION',
-};
-
-/** Start-up: fetches the bootstrap list and installs the service addresses. */
+/**
+ * The `Launch` route: the splash, with the server's logo over it while it loads and is not
+ * switched off. All decisions live in the start-up controller.
+ */
 export default function LaunchScreen() {
-  const navigation = useNavigation<AppNavigation>();
-  const [failed, setFailed] = useState(false);
+  const launch = appLaunchController();
+  const view = useSyncExternalStore(launch.subscribe, launch.getView, launch.getView);
 
-  const start = useCallback(async () => {
-    const reply = await keyedApiClient.get<BootstrapUrlEntry[]>(AppConstants.GET_URLS, {
-      baseUrl: '',
-    });
-    if (!reply.ok || !Array.isArray(reply.data)) {
-      logError('bootstrap list unavailable', reply.ok ? 'bad shape' : reply.message);
-      setFailed(true);
-      return;
-    }
-    for (const entry of reply.data) {
-      const name = ADDRESSES[entry.description];
-      if (name) setServiceUrl(name, entry.value);
-    }
-    await AsyncStorage.setItem('urls', JSON.stringify(reply.data));
-    openRoute(navigation, 'Login');
-  }, [navigation]);
-
-  useFocusReload(() => void start());
+  useFocusReload(() => void launch.onFocus());
 
   return (
-    <View style={styles.container} testID="launch">
-      {failed ? (
-        <Text style={styles.text}>No se ha podido conectar con el servidor.</Text>
-      ) : (
-        <ActivityIndicator color="#ffffff" size="large" />
+    <View style={styles.splash} testID="launch">
+      {!view.logoHidden && view.logoUrl !== '' && (
+        <Image
+          testID="launch-logo"
+          accessibilityIgnoresInvertColors
+          source={{ uri: view.logoUrl, headers: apiKeyHeader() }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="contain"
+          onError={launch.onLogoError}
+        />
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#0c8fe8',
-  },
-  text: { color: '#fff', fontSize: 16, padding: 24, textAlign: 'center' },
+  splash: { flex: 1, backgroundColor: SPLASH_COLOUR },
 });

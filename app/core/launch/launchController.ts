@@ -1,0 +1,262 @@
+import { getUrls, postUserRoleMappings } from '../api/AccountApi';
+import { getConfigParameterApp } from '../api/ParameterApi';
+import type { ConfigParameter } from '../api/records';
+import { clearServiceUrls, ServiceUrls } from '../config/serviceUrls';
+import { Database } from '../database/Database';
+import type { UserRecord } from '../database/types';
+import { diffInSeconds } from '../dates/DateUtils';
+import { logError } from '../http/logger';
+import { openRouteGlobally } from '../navigation/navigation';
+import type { RouteName, RouteParams } from '../navigation/routes';
+import { exitApp } from '../platform/appExit';
+import { connectivity, type ConnectivityAdapter } from '../platform/connectivity';
+import { openRestoredSession, silentReLogin } from '../session/LoginSequence';
+import { applyTokens, isRefreshExpired, refreshGrant, tokenStamp } from '../session/tokenGrants';
+import type { LoginSequenceHooks } from '../session/types';
+import { SESSION_NOT_RESTORED_MESSAGE } from '../session/variants';
+import { hideProgress, INFO_TITLE, showAlert } from '../ui/dialogStore';
+import { installServiceUrls, logoSwitchedOff, splashDelayOf } from './startupSettings';
+
+export const LOAD_ERROR_TITLE = 'Error';
+export const LOAD_ERROR_MESSAGE = 'Error al cargar parámetros internos.';
+export const OFFLINE_MESSAGE = 'Esta en modo offline';
+export const CONNECTION_LOST_MESSAGE =
+  'No se ha podido conectar con el servidor. Por favor revise su conexión a internet.';
+
+/** What the splash draws. */
+export type LaunchView = {
+  /** The server's logo address, once the bootstrap list has given `URL_BASE`. */
+  logoUrl: string;
+  logoHidden: boolean;
+  /** The bootstrap list or the parameters could not be loaded (the splash stays). */
+  loadFailed: boolean;
+};
+
+export type LaunchDeps = {
+  navigate: (route: RouteName, params?: RouteParams) => void;
+  connectivity: () => ConnectivityAdapter;
+  /** A message with the single button "OK"; resolves when it is pressed. */
+  alert: (message: string, title?: string) => Promise<void>;
+  hideProgress: () => void;
+  /** Closes the app; false when the platform cannot. */
+  exitApp: () => boolean;
+  /** The splash timer. */
+  setTimer: (run: () => void, ms: number) => void;
+};
+
+const defaultDeps: LaunchDeps = {
+  navigate: openRouteGlobally,
+  connectivity,
+  alert: (message, title) => showAlert(message, title),
+  hideProgress,
+  exitApp,
+  setTimer: (run, ms) => {
+    setTimeout(run, ms);
+  },
+};
+
+/** Whether the token has outlived `expires_in`; an unreadable time or lifetime never has. */
+export function tokenExpired(record: Pick<UserRecord, 'currentDateToken' | 'expires_in'>): boolean {
+  const age = diffInSeconds(record.currentDateToken);
+  if (typeof age !== 'number' || Number.isNaN(age) || record.expires_in === null) return false;
+  return age > record.expires_in;
+}
+
+/**
+ * The start-up: bootstrap list, service addresses, server parameters, then the stored session
+ * (refresh, silent re-login or the external user's drawer), `Login` after the splash delay, or
+ * the offline start; and the app-wide reaction to a lost connection. Plain logic: the screen
+ * draws `view` and forwards focus and the logo's load error.
+ */
+export class LaunchController {
+  private readonly deps: LaunchDeps;
+  private view: LaunchView = { logoUrl: '', logoHidden: false, loadFailed: false };
+  private readonly listeners = new Set<() => void>();
+  private parameters: readonly ConfigParameter[] = [];
+  private offlineStart = true;
+  private running = false;
+  private exitAlertShown = false;
+  private unsubscribeConnectivity?: () => void;
+
+  constructor(deps: Partial<LaunchDeps> = {}) {
+    this.deps = { ...defaultDeps, ...deps };
+  }
+
+  /** Creation, once per process: connectivity listener, offline-start flag, empty addresses. */
+  create(): void {
+    this.unsubscribeConnectivity?.();
+    this.unsubscribeConnectivity = this.deps
+      .connectivity()
+      .subscribe((connected) => void this.handleFirstConnectivityChange(connected, false));
+    this.offlineStart = true;
+    clearServiceUrls();
+    this.setView({ logoUrl: '', logoHidden: false, loadFailed: false });
+  }
+
+  /** Stops listening (tests; the app keeps its listener for the whole run). */
+  dispose(): void {
+    this.unsubscribeConnectivity?.();
+    this.unsubscribeConnectivity = undefined;
+  }
+
+  getView = (): LaunchView => this.view;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private setView(patch: Partial<LaunchView>): void {
+    this.view = { ...this.view, ...patch };
+    this.listeners.forEach((listener) => listener());
+  }
+
+  /** The logo could not be loaded: it is hidden for good and no longer delays `Login`. */
+  onLogoError = (): void => {
+    if (!this.view.logoHidden) this.setView({ logoHidden: true });
+  };
+
+  /** Every focus of `Launch`. A focus during a running start is ignored. */
+  async onFocus(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await this.start();
+    } catch (error) {
+      // Nothing below rejects; should something still fail, the person is not left on the splash.
+      logError('start-up failed', error);
+      this.deps.hideProgress();
+      this.deps.navigate('Login');
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async start(): Promise<void> {
+    if (!(await this.deps.connectivity().isConnected())) {
+      this.deps.navigate('HomeFormsOffline');
+      await this.handleFirstConnectivityChange(false, true);
+      return;
+    }
+    this.offlineStart = false;
+    const urls = await getUrls();
+    if (!urls || urls.length === 0) return this.loadFailed();
+    installServiceUrls(urls);
+    if (ServiceUrls.URL_BASE) this.setView({ logoUrl: ServiceUrls.URL_IMAGE_LOGO });
+    const parameters = await getConfigParameterApp();
+    if (!parameters || parameters.length === 0) return this.loadFailed();
+    this.parameters = parameters;
+    if (logoSwitchedOff(parameters)) this.setView({ logoHidden: true });
+    const record = await Database.getUser();
+    if (record.username.length > 0) {
+      await this.restoreSession(record);
+      return;
+    }
+    await this.splashDelay();
+    this.deps.navigate('Login');
+  }
+
+  private loadFailed(): void {
+    this.setView({ loadFailed: true });
+    void this.deps.alert(LOAD_ERROR_MESSAGE, LOAD_ERROR_TITLE);
+  }
+
+  /** One timer of the splash delay, measured when the wait starts. */
+  private splashDelay = (): Promise<void> => {
+    const ms = splashDelayOf(this.parameters, this.view.logoHidden);
+    if (ms === 0) return Promise.resolve();
+    return new Promise((resolve) => this.deps.setTimer(resolve, ms));
+  };
+
+  private hooks(): LoginSequenceHooks {
+    return {
+      navigate: this.deps.navigate,
+      hideProgress: this.deps.hideProgress,
+      showMessage: (text) => void this.deps.alert(text, INFO_TITLE),
+      splashDelay: this.splashDelay,
+    };
+  }
+
+  /** `controlAccesToken`: refresh an expired token, then re-login or open the drawer. */
+  private async restoreSession(stored: UserRecord): Promise<void> {
+    let record = stored;
+    const external = record.isExternalUser === 1;
+    if (tokenExpired(record)) {
+      const outcome = await refreshGrant(record.refresh_token);
+      if (isRefreshExpired(outcome)) return this.endSession(record);
+      if (outcome.kind !== 'granted') {
+        // No answer, or an answer without tokens: the stored tokens stay, the person logs in.
+        this.deps.hideProgress();
+        void this.deps.alert(SESSION_NOT_RESTORED_MESSAGE, INFO_TITLE);
+        this.deps.navigate('Login');
+        return;
+      }
+      record = applyTokens(record, outcome.tokens, tokenStamp());
+      if (external) return this.restoreExternalAfterRefresh(record);
+      await silentReLogin({ record, refreshed: true }, this.hooks());
+      return;
+    }
+    if (external) {
+      await openRestoredSession(record, {}, this.hooks());
+      return;
+    }
+    await silentReLogin({ record }, this.hooks());
+  }
+
+  /** `userRoleMappingsNosubsidiary`: the external user's grants with the new token. */
+  private async restoreExternalAfterRefresh(record: UserRecord): Promise<void> {
+    const token = record.access_token;
+    const reply = await postUserRoleMappings(
+      record.username,
+      record.docType ?? 0,
+      { token },
+      token,
+    );
+    if (!reply || reply.status !== 200) return this.endSession(record);
+    await Database.updateControlUser(await Database.getConnection(), record);
+    await openRestoredSession(record, { roleMappings: reply.data }, this.hooks());
+  }
+
+  private async endSession(record: UserRecord): Promise<void> {
+    await Database.updateUserIsLoginFalseApp(record);
+    this.deps.hideProgress();
+    this.deps.navigate('Login');
+  }
+
+  /**
+   * `handleFirstConnectivityChange`: during an offline start every loss says so and tries the
+   * stored session's drawer; after an online start a loss shows the alert whose "OK" closes the
+   * app.
+   */
+  handleFirstConnectivityChange = async (connected: boolean, force: boolean): Promise<void> => {
+    if (!this.offlineStart) this.offlineStart = force;
+    if (connected) return;
+    if (this.offlineStart) {
+      const record = await Database.getUser();
+      void this.deps.alert(OFFLINE_MESSAGE, INFO_TITLE);
+      if (record.username.length > 0) {
+        await openRestoredSession(record, { requireTexts: true }, this.hooks());
+      }
+      return;
+    }
+    if (this.exitAlertShown) return;
+    this.exitAlertShown = true;
+    for (;;) {
+      await this.deps.alert(CONNECTION_LOST_MESSAGE, INFO_TITLE);
+      if (this.deps.exitApp()) return;
+    }
+  };
+}
+
+let appLaunch: LaunchController | undefined;
+
+/** The app's one start-up, created with the first `Launch` screen. */
+export function appLaunchController(): LaunchController {
+  if (!appLaunch) {
+    appLaunch = new LaunchController();
+    appLaunch.create();
+  }
+  return appLaunch;
+}

@@ -1,0 +1,425 @@
+import { Platform } from 'react-native';
+
+import { AppConstants } from '../config/AppConstants';
+import { Database } from '../database/Database';
+import type { SqlConnection } from '../database/sql';
+import type { UserRecord, UserRow } from '../database/types';
+import { logError } from '../http/logger';
+import { openRouteGlobally } from '../navigation/navigation';
+import type { RouteName, RouteParams } from '../navigation/routes';
+import { writeThemeName } from '../theme/useTheme';
+import { DEFAULT_THEME_NAME } from '../theme/Theme';
+import { hideProgress, showInfo } from '../ui/dialogStore';
+import { sessionCalls } from './calls';
+import {
+  cacheTextsAndMenus,
+  replaceRoleMappings,
+  updateRestoredRow,
+  upsertUserRow,
+  type CachedLists,
+} from './sessionStore';
+import {
+  applyTokens,
+  FORM_CONTENT_TYPE,
+  FORM_CONTENT_TYPE_UTF8,
+  passwordGrant,
+  socialGrant,
+  tokenStamp,
+  type GrantOutcome,
+} from './tokenGrants';
+import type { InitialState, MemberProfile, RoleMapping } from '../api/records';
+import type {
+  LoginFailure,
+  LoginOutcome,
+  LoginSequenceHooks,
+  LoginVariant,
+  SessionCalls,
+} from './types';
+import { LOGIN_VARIANTS, type Ending, type Step, type VariantSpec } from './variants';
+
+/** What a screen hands the chain. */
+export type LoginInput = {
+  /** The running record: credentials, social network and e-mail, or the restored session. */
+  record: UserRecord;
+  /** Credential login: the `account/login` reply the screen has already checked. */
+  profile?: MemberProfile;
+  /** Start-up: the record's tokens were just refreshed (they are stored with the row). */
+  refreshed?: boolean;
+  /** Role mappings obtained before the chain (the external user's restore). */
+  roleMappings?: RoleMapping[];
+};
+
+type RunState = {
+  variant: LoginVariant;
+  spec: VariantSpec;
+  hooks: LoginSequenceHooks;
+  calls: SessionCalls;
+  record: UserRecord;
+  profile?: MemberProfile;
+  refreshed: boolean;
+  roleMappings?: RoleMapping[];
+  initialState?: InitialState;
+  lists: CachedLists;
+  /** The offline start goes on only when the server texts arrive. */
+  requireTexts: boolean;
+};
+
+class ChainStop extends Error {
+  constructor(
+    readonly reason: LoginFailure,
+    readonly detail?: unknown,
+  ) {
+    super(reason);
+  }
+}
+
+function stop(reason: LoginFailure, detail?: unknown): never {
+  throw new ChainStop(reason, detail);
+}
+
+function isPromoter(state: RunState): boolean {
+  if (!state.spec.promoterCalls) return false;
+  const flag = state.profile?.isIpsPromoter ?? state.record.isIpsPromoter;
+  return flag === 1 || (flag as unknown) === true;
+}
+
+function docTypeCode(state: RunState): number {
+  return state.spec.docTypeCode === 'zero' ? 0 : (state.record.docType ?? 0);
+}
+
+/** The user name of the role-mapping and menu calls: the e-mail on the social paths. */
+function callUserName(state: RunState): string {
+  if (state.spec.docTypeCode === 'zero') return state.record.email || state.record.username;
+  return state.record.username;
+}
+
+/** The promoter's last login: now, in the Colombian form with a 24-hour clock. */
+export function promoterLastLogin(now: Date = new Date()): string {
+  return now.toLocaleString('es-CO', { hour12: false });
+}
+
+function connection(): Promise<SqlConnection> {
+  return Database.getConnection();
+}
+
+function grantFailure(outcome: Exclude<GrantOutcome, { kind: 'granted' }>, variant: VariantSpec) {
+  if (outcome.kind === 'noAnswer') return stop('grantNoAnswer', outcome.message);
+  if (variant.token === 'social' && outcome.status === 401) return stop('noAccount');
+  return stop('grantRefused', outcome.status);
+}
+
+function fullRow(state: RunState): UserRow {
+  const { record, spec, initialState } = state;
+  const sessionRow = spec.sessionRow;
+  const fixed = sessionRow.kind === 'upsert' ? sessionRow.fixed : {};
+  const fromState = sessionRow.kind === 'upsert' && sessionRow.lastLoginFromInitialState;
+  return {
+    userName: record.username,
+    name: record.name,
+    docType: record.docType,
+    password: record.password ?? '',
+    isLogin: 1,
+    isRenember: record.renemberData ? 1 : 0,
+    userType: record.userType,
+    email: record.email,
+    isExternalUser: record.isExternalUser ? 1 : 0,
+    lastLogin: fromState ? (initialState?.lastLogin?.date ?? '') : '',
+    isLastLogin: 1,
+    changeDevice: initialState?.changeDevice ? 1 : 0,
+    currentDateToken: record.currentDateToken,
+    access_token: record.access_token,
+    expires_in: record.expires_in,
+    refresh_expires_in: record.refresh_expires_in,
+    refresh_token: record.refresh_token,
+    shortNameDocType: record.shortNameDocType,
+    ...fixed,
+  };
+}
+
+const STEPS: Record<Step, (state: RunState) => Promise<void>> = {
+  async accountCheck(state) {
+    const { record } = state;
+    const idPush = await Database.getToken2();
+    state.record = { ...record, device: { ...record.device, idPush } };
+    const reply = await state.calls.loginUser({
+      username: record.username,
+      password: record.password ?? '',
+      docType: { code: record.docType ?? 0, shortName: record.shortNameDocType },
+      userType: { id: record.userType ?? 0 },
+      device: {
+        deviceId: '0',
+        simNumber: String(Platform.Version ?? ''),
+        so: Platform.OS,
+        idPush,
+      },
+      appVersion: AppConstants.APP_VERSION,
+    });
+    if (!reply?.username) stop('accountCheck');
+    state.profile = reply as MemberProfile;
+  },
+
+  async token(state) {
+    const { record, spec } = state;
+    let outcome: GrantOutcome;
+    if (spec.token === 'password') {
+      outcome = await passwordGrant(record.docType ?? 0, record.username, record.password ?? '');
+    } else {
+      const contentType =
+        spec.socialContentType === 'utf8' ? FORM_CONTENT_TYPE_UTF8 : FORM_CONTENT_TYPE;
+      outcome = await socialGrant(record.socialNetwork ?? 0, record.email, contentType);
+    }
+    if (outcome.kind !== 'granted') return grantFailure(outcome, spec);
+    state.record = applyTokens(record, outcome.tokens, tokenStamp());
+    if (spec.token === 'password') await state.hooks.afterPasswordGrant?.(state.record);
+  },
+
+  async roleMappings(state) {
+    const { record, calls } = state;
+    const token = record.access_token;
+    const reply = isPromoter(state)
+      ? await calls.postRoleMappingsTypeUser(
+          record.username,
+          docTypeCode(state),
+          record.userType ?? 0,
+          token,
+        )
+      : await calls.postUserRoleMappings(callUserName(state), docTypeCode(state), { token }, token);
+    if (!reply) stop('roleMappingsFailed');
+    if (reply.status !== 200) stop('roleMappingsRefused', reply.status);
+    state.roleMappings = reply.data;
+  },
+
+  async textsAndMenus(state) {
+    const { record, calls } = state;
+    const token = record.access_token;
+    const messages = await calls.getUserApplicationMessages(token);
+    if (!messages && state.requireTexts) stop('textsUnavailable');
+    const secondaryMenu = await calls.getUserSecondaryMenu(token);
+    const mainMenu = isPromoter(state)
+      ? await calls.getAllMainMenuFull()
+      : await calls.getAllMainMenu(callUserName(state), docTypeCode(state), token);
+    state.lists = { messages, secondaryMenu, mainMenu };
+  },
+
+  async initialState(state) {
+    const { record } = state;
+    if (isPromoter(state)) {
+      state.initialState = {
+        changeDevice: false,
+        changePassword: false,
+        lastLogin: { date: promoterLastLogin() },
+      };
+      return;
+    }
+    const reply = await state.calls.getInitialStateUser(
+      record.username,
+      docTypeCode(state),
+      record.device.idPush,
+      record.access_token,
+    );
+    if (!reply) stop('initialStateUnreadable');
+    state.initialState = reply;
+    if (reply.changeDevice === true && state.spec.failures.changeDevice?.kind !== 'goOn') {
+      stop('changeDevice');
+    }
+  },
+
+  async sessionRow(state) {
+    const { spec, record } = state;
+    const db = await connection();
+    try {
+      if (spec.sessionRow.kind === 'restore') {
+        const profile = state.profile;
+        await updateRestoredRow(
+          db,
+          profile?.username ?? record.username,
+          {
+            email: profile?.email ?? record.email,
+            name: profile?.name ?? record.name,
+            lastLogin: state.initialState?.lastLogin?.date ?? '',
+          },
+          state.refreshed ? record : undefined,
+        );
+        return;
+      }
+      const row = fullRow(state);
+      const device = spec.sessionRow.writeDevice ? { idPush: record.device.idPush } : undefined;
+      await upsertUserRow(db, row, spec.sessionRow.update, device);
+    } catch (error) {
+      stop('sessionRowFailed', error);
+    }
+  },
+
+  async splashDelay(state) {
+    await state.hooks.splashDelay?.();
+  },
+
+  async cache(state) {
+    const { spec, lists } = state;
+    if (spec.writeDefaultTheme) {
+      await writeThemeName(DEFAULT_THEME_NAME).catch((error: unknown) =>
+        logError('theme not stored', error),
+      );
+    }
+    const db = await connection();
+    if ((lists.messages?.length ?? 0) > spec.cacheThreshold) {
+      await cacheTextsAndMenus(db, lists, spec.clearMainMenuFirst);
+    }
+    if (state.roleMappings) await replaceRoleMappings(db, state.roleMappings);
+  },
+
+  async destination() {
+    // Chosen by `run` once every step has passed.
+  },
+};
+
+function destination(state: RunState): { route: RouteName; params: RouteParams } {
+  const data = state.spec.data === 'profile' ? (state.profile ?? state.record) : state.record;
+  if (state.spec.changePasswordRoute && state.initialState?.changePassword === true) {
+    return { route: 'ChangeRequestKey', params: { data } };
+  }
+  return { route: 'Drawer', params: { data, navigateLogin: true } };
+}
+
+function navigate(hooks: LoginSequenceHooks, route: RouteName, params?: RouteParams) {
+  (hooks.navigate ?? openRouteGlobally)(route, params);
+}
+
+function message(hooks: LoginSequenceHooks, text: string) {
+  if (hooks.showMessage) hooks.showMessage(text);
+  else void showInfo(text);
+}
+
+async function end(state: RunState, failure: ChainStop): Promise<LoginOutcome> {
+  const { hooks, record } = state;
+  const ending: Ending = state.spec.failures[failure.reason] ?? { kind: 'stay' };
+  logError(`login ${state.variant}: ${failure.reason}`, failure.detail);
+  (hooks.hideProgress ?? hideProgress)();
+  switch (ending.kind) {
+    case 'endSession':
+      await Database.updateUserIsLoginFalseApp(record);
+      if (ending.message) message(hooks, ending.message);
+      navigate(hooks, 'Login');
+      break;
+    case 'toLogin':
+      message(hooks, ending.message);
+      navigate(hooks, 'Login');
+      break;
+    case 'openSignUp':
+      navigate(hooks, 'PreferencesNoSubsidiary', { userRegisterNoSubsidiary: record });
+      break;
+    case 'stay':
+      if (ending.googleSignOut && record.socialNetwork === 2) {
+        await Promise.resolve(hooks.googleSignOut?.()).catch((error: unknown) =>
+          logError('Google sign-out failed', error),
+        );
+      }
+      if (ending.grantRefusedHook) await hooks.afterPasswordGrantRefused?.(record);
+      if (ending.message) message(hooks, ending.message);
+      break;
+    case 'goOn':
+      break;
+  }
+  return {
+    kind: 'failed',
+    reason: failure.reason,
+    message: 'message' in ending ? ending.message : undefined,
+  };
+}
+
+async function run(
+  variant: LoginVariant,
+  steps: readonly Step[],
+  input: LoginInput,
+  hooks: LoginSequenceHooks,
+  options: { requireTexts?: boolean; calls?: SessionCalls } = {},
+): Promise<LoginOutcome> {
+  const spec = LOGIN_VARIANTS[variant];
+  const state: RunState = {
+    variant,
+    spec,
+    hooks,
+    calls: options.calls ?? sessionCalls(),
+    record: input.record,
+    profile: input.profile,
+    refreshed: input.refreshed ?? false,
+    roleMappings: input.roleMappings,
+    lists: {},
+    requireTexts: options.requireTexts ?? false,
+  };
+  try {
+    for (const step of steps) await STEPS[step](state);
+  } catch (error) {
+    if (error instanceof ChainStop) return end(state, error);
+    return end(state, new ChainStop('unexpected', error));
+  }
+  const target = destination(state);
+  (hooks.hideProgress ?? hideProgress)();
+  navigate(hooks, target.route, target.params);
+  return { kind: 'opened', ...target };
+}
+
+/**
+ * Runs the login chain of one variant to its destination (`Drawer` with `data` and
+ * `navigateLogin`, or `ChangeRequestKey`) or to the variant's failure ending. Never rejects.
+ */
+export function runLoginSequence(
+  variant: LoginVariant,
+  input: LoginInput,
+  hooks: LoginSequenceHooks = {},
+  calls?: SessionCalls,
+): Promise<LoginOutcome> {
+  return run(variant, LOGIN_VARIANTS[variant].steps, input, hooks, { calls });
+}
+
+/** The start-up's silent re-login of a stored member session, with the stored or refreshed token. */
+export function silentReLogin(
+  input: LoginInput,
+  hooks: LoginSequenceHooks = {},
+): Promise<LoginOutcome> {
+  return runLoginSequence('startup', input, hooks);
+}
+
+/** The Login screen's credential login, once `account/login` has answered a `username`. */
+export function loginWithCredentials(
+  record: UserRecord,
+  profile: MemberProfile,
+  hooks: LoginSequenceHooks = {},
+): Promise<LoginOutcome> {
+  return runLoginSequence('credentials', { record, profile }, hooks);
+}
+
+/** The Login screen's social-network login with the e-mail the sign-in gave. */
+export function loginWithSocialNetwork(
+  record: UserRecord,
+  hooks: LoginSequenceHooks = {},
+): Promise<LoginOutcome> {
+  return runLoginSequence('social', { record }, hooks);
+}
+
+/** The external user's sign-up, once `account/registerNoSubsidiary` has answered 200. */
+export function completeSocialSignUp(
+  record: UserRecord,
+  hooks: LoginSequenceHooks = {},
+): Promise<LoginOutcome> {
+  return runLoginSequence('signUp', { record }, hooks);
+}
+
+/**
+ * The start-up variant's last step for a session that needs no re-login (a restored external
+ * user, the offline start): texts and menus, cache, then `Drawer` with the record as `data`.
+ * With `requireTexts` nothing happens unless the server texts arrive.
+ */
+export function openRestoredSession(
+  record: UserRecord,
+  options: { roleMappings?: RoleMapping[]; requireTexts?: boolean } = {},
+  hooks: LoginSequenceHooks = {},
+): Promise<LoginOutcome> {
+  return run(
+    'startup',
+    ['textsAndMenus', 'cache', 'destination'],
+    { record, roleMappings: options.roleMappings, profile: undefined },
+    hooks,
+    { requireTexts: options.requireTexts },
+  );
+}

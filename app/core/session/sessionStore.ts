@@ -1,0 +1,192 @@
+import { USER_COLUMNS, type UserColumn } from '../database/schema';
+import { Database } from '../database/Database';
+import type { SqlConnection, SqlStatements, SqlValue } from '../database/sql';
+import type { UserRecord, UserRow } from '../database/types';
+import { logError } from '../http/logger';
+import { sealValue } from '../security/valueCipher';
+import type { AppMessage, MainMenuEntry, RoleMapping, SecondaryMenuEntry } from '../api/records';
+
+/** Writes of the login chain on the session database. Values are always bound, never spliced. */
+
+export function bindValue(value: unknown): SqlValue {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  return null;
+}
+
+/**
+ * Inserts or updates the row of `row.userName` in one transaction: the `Device` row (id 1, the
+ * push token) when the table is empty and `device` is given; `isLogin` 0 in every other row; then
+ * the whole row when the user has none, else the columns in `update`. Rejects when the write
+ * fails, leaving the file as it was.
+ */
+export async function upsertUserRow(
+  connection: SqlConnection,
+  row: UserRow,
+  update: readonly UserColumn[],
+  device?: { idPush: string },
+): Promise<'inserted' | 'updated'> {
+  const values = await Database.userRowValues(row);
+  const valueOf = (column: UserColumn) => values[USER_COLUMNS.indexOf(column)] ?? null;
+  return connection.transaction(async (tx) => {
+    const rows = await tx.all<{ userName: SqlValue }>('SELECT userName FROM User');
+    if (device) {
+      const [count] = await tx.all<{ n: number }>('SELECT COUNT(*) AS n FROM Device');
+      if (!count || count.n === 0) {
+        await tx.run('INSERT OR REPLACE INTO Device (id, idPush) VALUES (?, ?)', [
+          1,
+          device.idPush,
+        ]);
+      }
+    }
+    const exists = rows.some((r) => String(r.userName ?? '') === row.userName);
+    if (!exists) {
+      if (rows.length > 0) await tx.run('UPDATE User SET isLogin = ?', [0]);
+      const marks = USER_COLUMNS.map(() => '?').join(', ');
+      await tx.run(`INSERT INTO User (${USER_COLUMNS.join(', ')}) VALUES (${marks})`, values);
+      return 'inserted';
+    }
+    await tx.run('UPDATE User SET isLogin = ? WHERE userName <> ?', [0, row.userName]);
+    const assignments = update.map((column) => `${column} = ?`).join(', ');
+    await tx.run(`UPDATE User SET ${assignments} WHERE userName = ?`, [
+      ...update.map(valueOf),
+      row.userName,
+    ]);
+    return 'updated';
+  });
+}
+
+/**
+ * The start-up's update of the restored row: the reply's e-mail and name, the last login, the
+ * notice flag and the device flag; after a refresh also the time and the four tokens.
+ */
+export async function updateRestoredRow(
+  connection: SqlConnection,
+  userName: string,
+  fields: { email: string; name: string; lastLogin: string },
+  refreshed?: Pick<
+    UserRecord,
+    'currentDateToken' | 'access_token' | 'expires_in' | 'refresh_expires_in' | 'refresh_token'
+  >,
+): Promise<number> {
+  const columns: [string, SqlValue][] = [
+    ['email', fields.email],
+    ['name', fields.name],
+    ['lastLogin', fields.lastLogin],
+    ['isLastLogin', 1],
+    ['changeDevice', 0],
+  ];
+  if (refreshed) {
+    columns.push(
+      ['currentDateToken', refreshed.currentDateToken],
+      ['access_token', await sealValue(refreshed.access_token)],
+      ['expires_in', bindValue(refreshed.expires_in)],
+      ['refresh_expires_in', bindValue(refreshed.refresh_expires_in)],
+      ['refresh_token', await sealValue(refreshed.refresh_token)],
+    );
+  }
+  const result = await connection.transaction((tx) =>
+    tx.run(`UPDATE User SET ${columns.map(([c]) => `${c} = ?`).join(', ')} WHERE userName = ?`, [
+      ...columns.map(([, v]) => v),
+      userName,
+    ]),
+  );
+  return result.changes;
+}
+
+async function inserts<T>(
+  tx: SqlStatements,
+  sql: string,
+  entries: readonly T[],
+  values: (entry: T) => unknown[],
+): Promise<void> {
+  for (const entry of entries) await tx.run(sql, values(entry).map(bindValue));
+}
+
+/** Runs one cache write in its own transaction; a failure is logged and ends nothing. */
+async function cacheWrite(
+  name: string,
+  connection: SqlConnection,
+  work: (tx: SqlStatements) => Promise<void>,
+) {
+  try {
+    await connection.transaction(work);
+  } catch (error) {
+    logError(`SQL Error: ${name}`, error);
+  }
+}
+
+export type CachedLists = {
+  messages?: AppMessage[];
+  secondaryMenu?: SecondaryMenuEntry[];
+  mainMenu?: MainMenuEntry[];
+};
+
+/** Stores the server texts and both menus; a missing list stores nothing of its kind. */
+export async function cacheTextsAndMenus(
+  connection: SqlConnection,
+  lists: CachedLists,
+  clearMainMenuFirst: boolean,
+): Promise<void> {
+  if (clearMainMenuFirst) {
+    await cacheWrite('MainMenu', connection, async (tx) => {
+      await tx.run('DELETE FROM MainMenu');
+    });
+  }
+  const { messages, secondaryMenu, mainMenu } = lists;
+  if (messages) {
+    await cacheWrite('AppMessage', connection, (tx) =>
+      inserts(
+        tx,
+        'INSERT OR REPLACE INTO AppMessage (id, name, textValue, messageColor, messageFontSize, messageTypeCode, messageTypeName) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        messages,
+        (m) => [
+          m.id,
+          m.name,
+          m.textValue,
+          m.messageColor,
+          m.messageFontSize,
+          m.messageType?.code,
+          m.messageType?.name,
+        ],
+      ),
+    );
+  }
+  if (secondaryMenu) {
+    await cacheWrite('SecondaryMenu', connection, (tx) =>
+      inserts(
+        tx,
+        'INSERT OR REPLACE INTO SecondaryMenu (orderMenu, shortTitle, isActive, mainMenu) VALUES (?, ?, ?, ?)',
+        secondaryMenu,
+        (s) => [s.orderMenu, s.shortTitle, s.isActive, s.mainMenu?.id],
+      ),
+    );
+  }
+  if (mainMenu) {
+    await cacheWrite('MainMenu', connection, (tx) =>
+      inserts(
+        tx,
+        'INSERT OR REPLACE INTO MainMenu (id, title, action, menuIcon, isActive, optionOrder, countOption) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        mainMenu,
+        (m) => [m.id, m.title, m.action, m.menuIcon, m.isActive, m.optionOrder, m.countOption],
+      ),
+    );
+  }
+}
+
+/** Leaves `userRoleMapping` holding exactly the session's grants. */
+export function replaceRoleMappings(
+  connection: SqlConnection,
+  mappings: readonly RoleMapping[],
+): Promise<void> {
+  return cacheWrite('userRoleMapping', connection, async (tx) => {
+    await tx.run('DELETE FROM userRoleMapping');
+    await inserts(
+      tx,
+      'INSERT OR REPLACE INTO userRoleMapping (id, name, description) VALUES (?, ?, ?)',
+      mappings,
+      (r) => [r.id, r.name, r.description],
+    );
+  });
+}

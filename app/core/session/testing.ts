@@ -1,0 +1,159 @@
+import { openNodeDatabase, type NodeDatabase } from '../database/nodeConnection';
+import { installTestDatabase } from '../database/testing';
+import type { UserRecord } from '../database/types';
+import { configureSettings, resetSettings } from '../config/AppConstants';
+import { clearServiceUrls, setServiceUrl } from '../config/serviceUrls';
+import type { RouteName, RouteParams } from '../navigation/routes';
+import { getDialogState, resetDialogs } from '../ui/dialogStore';
+import { startTestServer, type LoggedRequest, type TestServer } from '../../../server/testing';
+
+/**
+ * For Node tests of the login chain and the start-up: the reference back end on loopback, a
+ * fresh copy of the session database on real SQLite, the settings the back end expects, and a
+ * record of where the app navigated.
+ */
+export type SessionHarness = {
+  server: TestServer;
+  db: ReturnType<typeof installTestDatabase>;
+  /** A second handle on the same file, to read what the app wrote. */
+  raw: NodeDatabase;
+  routes: { route: RouteName; params?: RouteParams }[];
+  navigate: (route: RouteName, params?: RouteParams) => void;
+  /** Points the app at the back end as a finished bootstrap would. */
+  installUrls(): void;
+  /** The REST and token requests received, as "METHOD path" (the path after the REST base). */
+  calls(): string[];
+  /** Texts of the messages waiting in the dialog kit. */
+  messages(): string[];
+  userRows(): Record<string, unknown>[];
+  reset(): void;
+  close(): Promise<void>;
+};
+
+export function shortPath(server: TestServer, request: LoggedRequest): string {
+  const base = new URL(server.apiBase).pathname;
+  const path = request.decodedPath.startsWith(base)
+    ? request.decodedPath.slice(base.length)
+    : request.path === new URL(server.tokenUrl).pathname
+      ? 'TOKEN'
+      : request.decodedPath;
+  return `${request.method} ${path}`;
+}
+
+export async function startSessionHarness(): Promise<SessionHarness> {
+  const server = await startTestServer();
+  const routes: SessionHarness['routes'] = [];
+  let db = installTestDatabase();
+  let raw = openNodeDatabase(db.file);
+  const settings = () =>
+    configureSettings({
+      BOOTSTRAP_URL: server.bootstrapUrl,
+      API_KEY: server.secrets.apiKey,
+      CLIENT_ID: server.secrets.clientId,
+      CLIENT_SECRET: server.secrets.clientSecret,
+      SOCIAL_PASSWORD: server.secrets.socialPassword,
+    });
+  settings();
+  const harness: SessionHarness = {
+    server,
+    get db() {
+      return db;
+    },
+    get raw() {
+      return raw;
+    },
+    routes,
+    navigate: (route, params) => routes.push({ route, params }),
+    installUrls() {
+      setServiceUrl('URL_BASE', server.apiBase);
+      setServiceUrl('API_URL_TOKEN', server.tokenUrl);
+      setServiceUrl('URL_AFILIACION', server.formsBase);
+    },
+    calls: () => server.requests().map((r) => shortPath(server, r)),
+    messages: () => getDialogState().messages.map((m) => m.message),
+    userRows: () =>
+      raw.raw.prepare('SELECT * FROM User ORDER BY rowid').all() as Record<string, unknown>[],
+    reset() {
+      raw.close();
+      db.dispose();
+      db = installTestDatabase();
+      raw = openNodeDatabase(db.file);
+      server.reset();
+      routes.length = 0;
+      resetDialogs();
+      clearServiceUrls();
+      settings();
+    },
+    async close() {
+      raw.close();
+      db.dispose();
+      resetDialogs();
+      clearServiceUrls();
+      resetSettings();
+      await server.close();
+    },
+  };
+  return harness;
+}
+
+/** A member's record as the Login screen holds it before the chain. */
+export function memberRecord(
+  who: {
+    username: string;
+    password: string;
+    docType: number;
+    shortNameDocType: string;
+    userType: number;
+    name?: string;
+    email?: string;
+  },
+  idPush = 'push-token-1',
+): UserRecord {
+  return {
+    username: who.username,
+    name: who.name ?? '',
+    userType: who.userType,
+    docType: who.docType,
+    shortNameDocType: who.shortNameDocType,
+    isExternalUser: 0,
+    email: who.email ?? '',
+    password: who.password,
+    currentDateToken: '',
+    access_token: '',
+    expires_in: null,
+    refresh_expires_in: null,
+    refresh_token: '',
+    device: { deviceId: '0', simNumber: '17', so: 'android', idPush },
+    renemberData: 1,
+  };
+}
+
+/** An external user's record as the Login screen or the sign-up holds it. */
+export function externalRecord(
+  who: {
+    email: string;
+    name: string;
+    socialNetwork: number;
+    userType: number;
+  },
+  idPush = 'push-token-1',
+): UserRecord {
+  return {
+    ...memberRecord(
+      {
+        username: who.email,
+        password: '',
+        docType: 0,
+        shortNameDocType: '',
+        userType: who.userType,
+      },
+      idPush,
+    ),
+    name: who.name,
+    email: who.email,
+    isExternalUser: 1,
+    password: '',
+    renemberData: 0,
+    socialNetwork: who.socialNetwork,
+  };
+}
