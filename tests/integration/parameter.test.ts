@@ -1,6 +1,7 @@
 import { ParameterApi } from '../../app/core/api/ParameterApi';
 import { configureSettings, resetSettings } from '../../app/core/config/AppConstants';
 import { clearServiceUrls, setServiceUrl } from '../../app/core/config/serviceUrls';
+import { client } from '../../server/core/testClient';
 import { demoUsers, startTestServer, type Fault, type TestServer } from '../../server/testing';
 
 let server: TestServer;
@@ -10,15 +11,6 @@ let log: jest.SpyInstance;
 
 const member = demoUsers.contributor;
 const external = demoUsers.external;
-
-async function passwordToken(username: string, password: string): Promise<string> {
-  const form = new URLSearchParams({ grant_type: 'password', username, password });
-  form.set('client_id', server.secrets.clientId);
-  form.set('client_secret', server.secrets.clientSecret);
-  const headers = { 'Content-Type': 'application/x-www-form-urlencoded' };
-  const reply = await fetch(server.tokenUrl, { method: 'POST', headers, body: form.toString() });
-  return ((await reply.json()) as { access_token: string }).access_token;
-}
 
 function errorLines(): string[] {
   return log.mock.calls
@@ -30,11 +22,12 @@ beforeAll(async () => {
   server = await startTestServer();
   configureSettings({ API_KEY: server.secrets.apiKey });
   setServiceUrl('URL_BASE', server.apiBase);
-  memberToken = await passwordToken(`${member.docType}-${member.username}`, member.password);
-  externalToken = await passwordToken(
+  memberToken = (await client(server).tokensOf(member)).access_token;
+  const social = await client(server).passwordGrant(
     `${external.socialNetwork}-${external.email}`,
     server.secrets.socialPassword,
   );
+  externalToken = (social.body as { access_token: string }).access_token;
 });
 
 afterAll(async () => {
@@ -179,6 +172,12 @@ it('getAllMainMenu for an external user sends the document type 0, the e-mail as
   expect(server.requests()[0]?.path).toBe(
     '/orvi/api/v1/parameter/allMainMenuApp/camila.ortiz.demo%40gmail.com/0',
   );
+});
+
+it('a path segment that a URL parser would resolve away is refused without sending anything', async () => {
+  expect(await ParameterApi.getAllMainMenu('..', 0, memberToken)).toBeUndefined();
+  expect(server.requests()).toEqual([]);
+  expect(errorLines()).toEqual(['[ERROR ] getAllMainMenu: unsafe path segment']);
 });
 
 it('configByKey of an unknown key completes absent, a key with a slash stays one segment', async () => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConstants, setting } from '../config/AppConstants';
-import { apiClient, JSON_HEADERS, keyedApiClient } from '../http/clients';
+import { apiClient, bearer, JSON_HEADERS, keyedApiClient } from '../http/clients';
 import type { HttpFailure } from '../http/HttpClient';
 import { logError } from '../http/logger';
 import type {
@@ -34,6 +34,9 @@ import {
   isRecord,
   isRecordList,
   joinPath,
+  lazyPath,
+  type LazyPath,
+  resolvePath,
   sessionHeaders,
   shaped,
   wholeReplyOf,
@@ -53,20 +56,20 @@ const record = shaped<never>(isRecord);
 const recordList = shaped<never>(isRecordList);
 const anyBody = shaped<unknown>(isJsonOrEmpty);
 
-function keyedGet(path: string) {
-  return () => keyedApiClient.get(path, { headers: JSON_HEADERS });
+function keyedGet(path: LazyPath) {
+  return () => keyedApiClient.get(resolvePath(path), { headers: JSON_HEADERS });
 }
 
-function keyedPost(path: string, body?: unknown) {
-  return () => keyedApiClient.post(path, body, { headers: JSON_HEADERS });
+function keyedPost(path: LazyPath, body?: unknown) {
+  return () => keyedApiClient.post(resolvePath(path), body, { headers: JSON_HEADERS });
 }
 
-function sessionGet(path: string, token: string) {
-  return () => apiClient.get(path, { headers: sessionHeaders(token) });
+function sessionGet(path: LazyPath, token: string) {
+  return () => apiClient.get(resolvePath(path), { headers: sessionHeaders(token) });
 }
 
-function sessionPost(path: string, body: unknown, token: string) {
-  return () => apiClient.post(path, body, { headers: sessionHeaders(token) });
+function sessionPost(path: LazyPath, body: unknown, token: string) {
+  return () => apiClient.post(resolvePath(path), body, { headers: sessionHeaders(token) });
 }
 
 /** The error reply itself, when it carries an object body. */
@@ -145,7 +148,7 @@ export function getUserPreferences(
 ): Promise<UserPreference[]> {
   return bodyOf<UserPreference[], UserPreference[]>(
     'getUserPreferences',
-    sessionGet(joinPath('account/userPreference/', username, docType), token),
+    sessionGet(lazyPath('account/userPreference/', username, docType), token),
     recordList,
     [],
   );
@@ -159,7 +162,7 @@ export function getInitialStateUser(
 ): Promise<InitialState | undefined> {
   return bodyOf<InitialState, undefined>(
     'getInitialStateUser',
-    sessionGet(joinPath('account/initialStateUser/', username, docType, idPush), token),
+    sessionGet(lazyPath('account/initialStateUser/', username, docType, idPush), token),
     record,
     undefined,
   );
@@ -172,7 +175,7 @@ export function getBeneficiariesSubsidiary(
 ): Promise<Beneficiary[] | undefined> {
   return bodyOf<Beneficiary[], undefined>(
     'getBeneficiariesSubsidiary',
-    sessionGet(joinPath('account/beneficiariesSubsidiary/', username, docType), token),
+    sessionGet(lazyPath('account/beneficiariesSubsidiary/', username, docType), token),
     recordList,
     undefined,
   );
@@ -186,7 +189,7 @@ export function getActionUser(
 ): Promise<DeviceCheck | undefined> {
   return bodyOf<DeviceCheck, undefined>(
     'getActionUser',
-    sessionGet(joinPath('account/actionUser/', username, docType, idPush), token),
+    sessionGet(lazyPath('account/actionUser/', username, docType, idPush), token),
     record,
     undefined,
   );
@@ -200,21 +203,32 @@ export function getMedicalAppointmentsLog(
 ): Promise<unknown> {
   return bodyOf(
     'getMedicalAppointmentsLog',
-    sessionGet(joinPath('account/medicalAppointmentsLog/', username, docType), token),
+    sessionGet(lazyPath('account/medicalAppointmentsLog/', username, docType), token),
     anyBody,
     undefined,
   );
 }
 
-/** `state` "0" unsubscribes, "1" reactivates; no body is sent and the reply is not read. */
+/**
+ * `state` "0" unsubscribes, "1" reactivates; no body is sent and the reply is not read. The
+ * session's `token`, when there is one, goes along as the Bearer header: the back end takes an
+ * unsubscription only from the account's own session.
+ */
 export function darseBaja(
   docType: string | number,
   username: string,
   state: string,
+  token?: string,
 ): Promise<unknown> {
+  const headers = token ? sessionHeaders(token) : JSON_HEADERS;
   return bodyOf(
     'darseBaja',
-    keyedPost(joinPath('account/unlinksubsidiary/', docType, username, state)),
+    () =>
+      keyedApiClient.post(
+        joinPath('account/unlinksubsidiary/', docType, username, state),
+        undefined,
+        { headers },
+      ),
     anyBody,
     undefined,
   );
@@ -247,7 +261,7 @@ export function getInformationSubsidiary(
   return wholeReplyOf<SubsidiaryInformation | LookupRefusal>(
     'getInformationSubsidiary',
     sessionGet(
-      joinPath('account/informationSubsidiary/', documentNumber, documentShortName),
+      lazyPath('account/informationSubsidiary/', documentNumber, documentShortName),
       token,
     ),
     record,
@@ -265,7 +279,7 @@ export function getHealthProvider(
 ): Promise<WholeReply<HealthProvider[]> | undefined> {
   return wholeReplyOf<HealthProvider[]>(
     'getHealthProvider',
-    sessionGet(joinPath('account/healthProvider/', username, documentShortName), token),
+    sessionGet(lazyPath('account/healthProvider/', username, documentShortName), token),
     recordList,
   );
 }
@@ -279,7 +293,7 @@ export function postUserRoleMappings(
 ): Promise<WholeReply<RoleMapping[]> | undefined> {
   return wholeReplyOf<RoleMapping[]>(
     'postUserRoleMappings',
-    sessionPost(joinPath('account/userRoleMappings/', username, docType), body, token),
+    sessionPost(lazyPath('account/userRoleMappings/', username, docType), body, token),
     recordList,
   );
 }
@@ -293,7 +307,7 @@ export function postRoleMappingsTypeUser(
   return wholeReplyOf<RoleMapping[]>(
     'postRoleMappingsTypeUser',
     sessionPost(
-      joinPath('account/roleMappingsTypeUser/', username, docType, userType),
+      lazyPath('account/roleMappingsTypeUser/', username, docType, userType),
       { token },
       token,
     ),
@@ -329,7 +343,7 @@ export function postUserPreference(
 ): Promise<WholeReply<ServerAnswer> | undefined> {
   return wholeReplyOf<ServerAnswer>(
     'postUserPreference',
-    sessionPost(joinPath('account/userPreference/', username, docType), body, token),
+    sessionPost(lazyPath('account/userPreference/', username, docType), body, token),
     record,
   );
 }
@@ -340,16 +354,22 @@ export function getRestorePassword(
 ): Promise<WholeReply<ServerAnswer> | undefined> {
   return wholeReplyOf<ServerAnswer>(
     'getRestorePassword',
-    keyedGet(joinPath('account/restorePassword/', username, docType)),
+    keyedGet(lazyPath('account/restorePassword/', username, docType)),
     record,
   );
 }
 
-/** Uploads the avatar form (text parts `userName`, `docType`, file part `avatar`) as multipart. */
-export function postUserAvatar(form: FormData): Promise<WholeReply<unknown> | undefined> {
+/**
+ * Uploads the avatar form (text parts `userName`, `docType`, file part `avatar`) as multipart,
+ * keyed and with the session's Bearer token: only the owner may replace a picture.
+ */
+export function postUserAvatar(
+  form: FormData,
+  token: string,
+): Promise<WholeReply<unknown> | undefined> {
   return wholeReplyOf(
     'postUserAvatar',
-    () => keyedApiClient.postMultipart('account/userAvatar', form),
+    () => keyedApiClient.postMultipart('account/userAvatar', form, { headers: bearer(token) }),
     anyBody,
   );
 }

@@ -10,7 +10,17 @@ import type {
   SecondaryMenuEntry,
   UserType,
 } from './records';
-import { bodyOf, isRecord, isRecordList, joinPath, sessionHeaders, shaped } from './rest';
+import {
+  bodyOf,
+  isRecord,
+  isRecordList,
+  joinPath,
+  lazyPath,
+  resolvePath,
+  sessionHeaders,
+  shaped,
+  type LazyPath,
+} from './rest';
 
 /**
  * REST client of the back end's parameter/ calls. Every operation completes with the reply body,
@@ -27,10 +37,14 @@ function keyedList<T>(operation: string, path: string): Promise<T[] | undefined>
   );
 }
 
-function sessionList<T>(operation: string, path: string, token: string): Promise<T[] | undefined> {
+function sessionList<T>(
+  operation: string,
+  path: LazyPath,
+  token: string,
+): Promise<T[] | undefined> {
   return bodyOf<T[], undefined>(
     operation,
-    () => apiClient.get(path, { headers: sessionHeaders(token) }),
+    () => apiClient.get(resolvePath(path), { headers: sessionHeaders(token) }),
     shaped(isRecordList),
     undefined,
   );
@@ -55,7 +69,7 @@ export const getUserSecondaryMenu = (token: string) =>
 export const getAllMainMenu = (username: string, docType: string | number, token: string) =>
   sessionList<MainMenuEntry>(
     'getAllMainMenu',
-    joinPath('parameter/allMainMenuApp/', username, docType),
+    lazyPath('parameter/allMainMenuApp/', username, docType),
     token,
   );
 

@@ -50,6 +50,17 @@ export function joinPath(literal: string, ...args: (string | number)[]): string 
   return literal + args.map(encodeSegment).join('/');
 }
 
+/** A path built when the request is sent, so a refused segment fails the call instead of throwing. */
+export type LazyPath = string | (() => string);
+
+export function lazyPath(literal: string, ...args: (string | number)[]): () => string {
+  return () => joinPath(literal, ...args);
+}
+
+export function resolvePath(path: LazyPath): string {
+  return typeof path === 'string' ? path : path();
+}
+
 /** Headers of a JSON call made in a session. */
 export function sessionHeaders(token: string): Record<string, string> {
   return { ...JSON_HEADERS, ...bearer(token) };
