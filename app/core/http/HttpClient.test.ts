@@ -134,7 +134,9 @@ describe('shared clients', () => {
       password: canaries[1],
       nested: { token: canaries[2] },
     });
-    await apiClient.get('x', { headers: bearer(canaries[2]!) });
+    await apiClient.get(`x?key=${canaries[4]}&userPayload=${canaries[1]}&page=2`, {
+      headers: bearer(canaries[2]!),
+    });
     await new HttpClient({
       label: 'form',
       baseUrl: () => origin,

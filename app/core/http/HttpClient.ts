@@ -1,5 +1,5 @@
 import { logInfo } from './logger';
-import { maskBody, maskHeaders } from './logMask';
+import { maskBody, maskHeaders, maskUrl } from './logMask';
 
 /** What a call answers: the whole reply on success, the kind of failure otherwise. */
 export type HttpReply<T = unknown> = {
@@ -86,7 +86,7 @@ export class HttpClient {
     this.onRequest((request) =>
       logInfo(`${options.label} request`, {
         method: request.method,
-        url: request.fullUrl,
+        url: maskUrl(request.fullUrl),
         headers: maskHeaders(request.headers),
         body: maskBody(request.body),
       }),

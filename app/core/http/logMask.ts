@@ -8,6 +8,24 @@ const MASKED_FIELDS = new Set([
   'client_secret',
 ]);
 export const MASK = '*****';
+/** Query keys whose values are credentials (the partner page's key, its payload, tokens). */
+const MASKED_QUERY = new Set([...MASKED_FIELDS, 'key', 'userPayload']);
+
+/** An address fit for the log: credential-like query values masked. */
+export function maskUrl(url: string): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const query = url
+    .slice(q + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      const key = eq < 0 ? pair : pair.slice(0, eq);
+      return eq >= 0 && MASKED_QUERY.has(key) ? `${key}=${MASK}` : pair;
+    })
+    .join('&');
+  return `${url.slice(0, q)}?${query}`;
+}
 
 export function maskHeaders(headers: Record<string, string> | undefined): Record<string, string> {
   const out: Record<string, string> = {};
