@@ -1,9 +1,12 @@
 import React, { useSyncExternalStore } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { apiKeyHeader } from '../http/clients';
 import { useFocusReload } from '../navigation/navigation';
+import { installSessionTestHooks } from '../session/testHooks';
 import { appLaunchController } from './launchController';
+import SplashLogo from './SplashLogo';
+
+installSessionTestHooks();
 
 const SPLASH_COLOUR = '#0c8fe8';
 
@@ -20,14 +23,7 @@ export default function LaunchScreen() {
   return (
     <View style={styles.splash} testID="launch">
       {!view.logoHidden && view.logoUrl !== '' && (
-        <Image
-          testID="launch-logo"
-          accessibilityIgnoresInvertColors
-          source={{ uri: view.logoUrl, headers: apiKeyHeader() }}
-          style={StyleSheet.absoluteFill}
-          resizeMode="contain"
-          onError={launch.onLogoError}
-        />
+        <SplashLogo uri={view.logoUrl} onError={launch.onLogoError} />
       )}
     </View>
   );
