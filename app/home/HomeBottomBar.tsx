@@ -1,0 +1,73 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { AppIcon } from '../core/icons';
+import { openRoute, type AppNavigation } from '../core/navigation/navigation';
+import { useTheme } from '../core/theme/useTheme';
+import {
+  barKind,
+  barLabel,
+  FIXED_ENTRY_COLOUR,
+  loadBarEntries,
+  navigateBottomApp,
+  type BarEntry,
+} from './bottomBar';
+import { HomeStyles as styles } from './HomeStyles';
+import type { DrawerData } from './profile';
+
+export interface HomeBottomBarProps {
+  navigation: Pick<AppNavigation, 'navigate'>;
+  data: DrawerData;
+}
+
+/** Home's shortcuts: the server's entries for members, fixed ones for external users. */
+export function HomeBottomBar({ navigation, data }: HomeBottomBarProps) {
+  const kind = barKind(data);
+  const theme = useTheme();
+  const [entries, setEntries] = useState<readonly BarEntry[] | null>(null);
+
+  // Read once for the bar's life (again only if the kind of person changes).
+  useEffect(() => {
+    let live = true;
+    void loadBarEntries(kind).then((next) => {
+      if (live) setEntries(next);
+    });
+    return () => {
+      live = false;
+    };
+  }, [kind]);
+
+  if (kind === 'none') return null;
+  const ready = theme !== null && entries !== null;
+  return (
+    <View style={styles.band} testID="home-bottom-bar">
+      {ready
+        ? entries.map((entry, index) => (
+            <Pressable
+              key={`${entry.action}-${index}`}
+              onPress={() =>
+                void navigateBottomApp(entry.action, (name, params) =>
+                  openRoute(navigation, name, params),
+                )
+              }
+              accessibilityRole="button"
+              accessibilityLabel={barLabel(entry)}
+              testID={`home-bar-${entry.action}`}
+              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            >
+              <View style={styles.circle}>
+                <AppIcon
+                  name={entry.menuIcon}
+                  style={[
+                    styles.glyph,
+                    entry.fixed ? { color: FIXED_ENTRY_COLOUR } : theme.icon_color_primary,
+                  ]}
+                />
+              </View>
+              <Text style={styles.label}>{barLabel(entry)}</Text>
+            </Pressable>
+          ))
+        : null}
+    </View>
+  );
+}

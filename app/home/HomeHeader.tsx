@@ -1,0 +1,70 @@
+import React, { useState } from 'react';
+import { Image, ImageBackground, Pressable, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppNavigation } from '../core/navigation/navigation';
+import { openRoute } from '../core/navigation/navigation';
+import { HEADER_PICTURE, headerHeight } from '../core/ui';
+import { FAMILY_GROUP_LABEL } from '../core/ui/HeaderApp';
+import { FAMILY_GROUP_PICTURE } from '../core/ui/headerPictures';
+import { HomeStyles as styles } from './HomeStyles';
+import type { DrawerData } from './profile';
+import { PulsingRings } from './PulsingRings';
+
+const MENU_PICTURE = require('../../assets/images/menu.png');
+
+export const MENU_LABEL = 'Menú';
+
+type Navigation = Pick<AppNavigation, 'navigate'> & { openDrawer?: () => void };
+
+export interface HomeHeaderProps {
+  navigation: Navigation;
+  data: DrawerData;
+}
+
+/** Home's header: the menu button with its pulsing ring and, for contributors, the family group. */
+export function HomeHeader({ navigation, data }: HomeHeaderProps) {
+  const { width } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  // The height follows the window width when the header is created.
+  const [height] = useState(() => headerHeight(width));
+
+  const drawerOpen = () => navigation.openDrawer?.();
+  const beneficiariesSubsidiary = () => openRoute(navigation, 'BeneficiariesSubsidiary');
+
+  return (
+    <View accessibilityRole="header" testID="home-header" style={{ paddingTop: top }}>
+      <ImageBackground source={HEADER_PICTURE} resizeMode="stretch" style={{ width, height }}>
+        <View style={[styles.headerBar, { height }]}>
+          <View style={styles.headerButton}>
+            <PulsingRings size={40} color="#00FFFF" stepMs={80} pauseMs={4000} />
+            <Pressable
+              onPress={drawerOpen}
+              accessibilityRole="button"
+              accessibilityLabel={MENU_LABEL}
+              testID="home-menu"
+              style={({ pressed }) => pressed && styles.pressed}
+            >
+              <Image source={MENU_PICTURE} style={styles.headerPicture} resizeMode="contain" />
+            </Pressable>
+          </View>
+          {data.isContributor === 1 ? (
+            <Pressable
+              onPress={beneficiariesSubsidiary}
+              accessibilityRole="button"
+              accessibilityLabel={FAMILY_GROUP_LABEL}
+              testID="home-family"
+              style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
+            >
+              <Image
+                source={FAMILY_GROUP_PICTURE}
+                style={styles.headerPicture}
+                resizeMode="contain"
+              />
+            </Pressable>
+          ) : null}
+        </View>
+      </ImageBackground>
+    </View>
+  );
+}

@@ -1,0 +1,112 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { BackHandler, Image, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { AppIcon } from '../core/icons';
+import { useOpenRoute, useRouteParams, type AppNavigation } from '../core/navigation/navigation';
+import { useTheme } from '../core/theme/useTheme';
+import { showProgress } from '../core/ui';
+import { HomeBottomBar } from './HomeBottomBar';
+import { HomeHeader } from './HomeHeader';
+import { homeFocus, LOADING_TITLE, type HomeView, type NoticeState } from './homeScreenLogic';
+import { DEFAULT_TEXTS } from './homeSession';
+import { HomeStyles as styles } from './HomeStyles';
+import { drawerData } from './profile';
+
+const SEAL = require('../../assets/images/vigilado.png');
+
+export const CHAT_LABEL = 'Chat';
+
+/** The back key does nothing on Home. */
+export function handleBackButton(): boolean {
+  return true;
+}
+
+/** The first screen of a session: welcome texts, chat shortcut, header and bottom bar. */
+export default function HomeScreen() {
+  const navigation = useNavigation<AppNavigation & { openDrawer?: () => void }>();
+  const params = useRouteParams<{ data: unknown; navigateLogin: boolean }>();
+  const data = drawerData(params);
+  const openRoute = useOpenRoute();
+  const theme = useTheme();
+  const [view, setView] = useState<HomeView | null>(null);
+  const notice = useRef<NoticeState>({ open: false });
+
+  // The loading dialog is open from the start until the session row has been read.
+  useEffect(() => {
+    showProgress(LOADING_TITLE);
+  }, []);
+
+  const onFocus = useEffectEvent(() => {
+    let live = true;
+    void homeFocus({ data, openRoute, notice: notice.current }).then((result) => {
+      if (live) setView(result.view);
+    });
+    return () => {
+      live = false;
+    };
+  });
+
+  // Registered on every focus and withdrawn on blur: the screens opened from Home keep their key.
+  useEffect(() => {
+    let back: { remove(): void } | undefined;
+    let stop: (() => void) | undefined;
+    const offFocus = navigation.addListener('focus', () => {
+      back?.remove();
+      back = BackHandler.addEventListener('hardwareBackPress', handleBackButton);
+      stop?.();
+      stop = onFocus();
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      back?.remove();
+      back = undefined;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+      back?.remove();
+      stop?.();
+    };
+  }, [navigation]);
+
+  const texts = view?.texts ?? DEFAULT_TEXTS;
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <HomeHeader navigation={navigation} data={data} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {theme ? (
+          <>
+            <Text
+              style={[styles.welcome, { color: texts.saludo.color, fontSize: texts.saludo.size }]}
+              testID="home-welcome"
+            >
+              {`${texts.saludo.text} ${view?.firstName ?? ''}`}
+            </Text>
+            <Text
+              style={[styles.message, { color: texts.mensaje.color, fontSize: texts.mensaje.size }]}
+              testID="home-message"
+            >
+              {` ${texts.mensaje.text}`}
+            </Text>
+            <View style={styles.chatRow}>
+              <Pressable
+                onPress={() => openRoute('Chat')}
+                accessibilityRole="button"
+                accessibilityLabel={CHAT_LABEL}
+                testID="home-chat"
+                style={({ pressed }) => [styles.chatButton, pressed && styles.pressed]}
+              >
+                <AppIcon name="chatinv" style={[{ fontSize: 28 }, theme.icon_color_primary]} />
+              </Pressable>
+            </View>
+          </>
+        ) : null}
+        <View style={styles.barSpace} />
+      </ScrollView>
+      <View style={styles.footer} pointerEvents="box-none">
+        <Image source={SEAL} style={styles.seal} resizeMode="contain" testID="home-seal" />
+        <HomeBottomBar navigation={navigation} data={data} />
+      </View>
+    </View>
+  );
+}

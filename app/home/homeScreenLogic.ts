@@ -1,0 +1,87 @@
+import { Database } from '../core/database/Database';
+import type { SqlConnection } from '../core/database/sql';
+import type { refreshGrant } from '../core/session/tokenGrants';
+import { hideProgress, showInfo } from '../core/ui';
+import {
+  controlAccesToken,
+  lastLoginPending,
+  LAST_LOGIN_PREFIX,
+  readHomeState,
+  updateLastLogin,
+  type HomeSession,
+  type HomeTexts,
+  type TokenCheckResult,
+} from './homeSession';
+import type { OpenRoute } from './menuActions';
+import { firstWord, isSet, textOf, type DrawerData } from './profile';
+
+export const LOADING_TITLE = 'Cargando...';
+
+/** What Home draws after a focus. */
+export type HomeView = { firstName: string; texts: HomeTexts };
+
+/** Held across focuses of one Home screen. */
+export type NoticeState = { open: boolean };
+
+export interface HomeFocusDeps {
+  data: DrawerData;
+  openRoute: OpenRoute;
+  notice: NoticeState;
+  refresh?: typeof refreshGrant;
+}
+
+export type HomeFocusResult = {
+  view: HomeView;
+  /** Settles once the token check (and any refresh and write) is over. */
+  tokenCheck: Promise<TokenCheckResult | 'none'>;
+  /** Settles once the last-login notice, when one showed, has been dismissed and recorded. */
+  notice: Promise<void>;
+};
+
+/**
+ * Shows "Último ingreso ..." once: either button or a touch outside closes it and records it as
+ * seen, so the next focus shows nothing. While it is open, later focuses do not stack another.
+ */
+export function alertLastLogin(
+  connection: SqlConnection,
+  session: HomeSession,
+  notice: NoticeState,
+): Promise<void> {
+  if (!lastLoginPending(session) || notice.open) return Promise.resolve();
+  notice.open = true;
+  hideProgress();
+  return showInfo(LAST_LOGIN_PREFIX + session.lastLogin).then(async () => {
+    await updateLastLogin(connection, session.username);
+    notice.open = false;
+  });
+}
+
+/**
+ * One focus of Home: reads the session row and the texts, closes the loading dialog, starts the
+ * token check and, for members, the last-login notice. Without a session row an external user
+ * sees the first name of the profile; a member sees the texts without a name (there is no
+ * session to check; the next guarded screen sends them to log in).
+ */
+export async function homeFocus(deps: HomeFocusDeps): Promise<HomeFocusResult> {
+  const connection = await Database.getConnection();
+  const { session, texts } = await readHomeState(connection);
+  hideProgress();
+  if (!session) {
+    const firstName = isSet(deps.data.isExternalUser) ? firstWord(textOf(deps.data.name)) : '';
+    return {
+      view: { firstName, texts },
+      tokenCheck: Promise.resolve('none'),
+      notice: Promise.resolve(),
+    };
+  }
+  const tokenCheck = controlAccesToken(
+    connection,
+    session,
+    () => deps.openRoute('Login'),
+    deps.refresh,
+  ).then((r) => r.result);
+  const notice = isSet(deps.data.isExternalUser)
+    ? Promise.resolve()
+    : alertLastLogin(connection, session, deps.notice);
+  return { view: { firstName: firstWord(session.name), texts }, tokenCheck, notice };
+}

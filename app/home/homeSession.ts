@@ -1,0 +1,175 @@
+import { Database, openStoredSecret } from '../core/database/Database';
+import type { SqlConnection, SqlRow } from '../core/database/sql';
+import type { UserRecord } from '../core/database/types';
+import { diffInSeconds } from '../core/dates/DateUtils';
+import { logError } from '../core/http/logger';
+import { applyTokens, isRefreshExpired, refreshGrant } from '../core/session/tokenGrants';
+import { numberOrNull, textOf } from './profile';
+
+/** The columns of the session row that Home works with. */
+export type HomeSession = {
+  username: string;
+  userType: number | null;
+  docType: number | null;
+  name: string;
+  lastLogin: string;
+  isLastLogin: number | null;
+  changeDevice: number | null;
+  currentDateToken: string;
+  access_token: string;
+  expires_in: number | null;
+  refresh_expires_in: number | null;
+  refresh_token: string;
+};
+
+/** A server text as Home draws it. */
+export type ShownText = { text: string; color: string; size: number };
+
+export type HomeTexts = { saludo: ShownText; mensaje: ShownText; titulo: ShownText };
+
+/** The look of each text when the server sent none; the text itself is then empty. */
+export const DEFAULT_TEXTS: HomeTexts = {
+  saludo: { text: '', color: '#4D4D4D', size: 28 },
+  mensaje: { text: '', color: '#808080', size: 16 },
+  titulo: { text: '', color: '#808080', size: 13 },
+};
+
+export const LAST_LOGIN_PREFIX = 'Último ingreso ';
+
+function shownText(row: SqlRow | undefined, fallback: ShownText): ShownText {
+  if (!row) return fallback;
+  const size = numberOrNull(row.messageFontSize);
+  return {
+    text: textOf(row.textValue),
+    color: textOf(row.messageColor) || fallback.color,
+    size: size !== null && size > 0 ? size : fallback.size,
+  };
+}
+
+/**
+ * Reads, in one transaction, the session row and the texts "saludo", "mensaje" and "titulo".
+ * A failing read counts as no session and no texts.
+ */
+export async function readHomeState(
+  connection: SqlConnection,
+): Promise<{ session: HomeSession | null; texts: HomeTexts }> {
+  try {
+    const [user, saludo, mensaje, titulo] = await connection.transaction(async (tx) => {
+      const users = await tx.all<SqlRow>(
+        'SELECT * FROM User WHERE isLogin = ? ORDER BY rowid LIMIT 1',
+        [1],
+      );
+      const byName = async (name: string) =>
+        (
+          await tx.all<SqlRow>('SELECT * FROM AppMessage WHERE name = ? ORDER BY id LIMIT 1', [
+            name,
+          ])
+        )[0];
+      return [users[0], await byName('saludo'), await byName('mensaje'), await byName('titulo')];
+    });
+    const texts: HomeTexts = {
+      saludo: shownText(saludo, DEFAULT_TEXTS.saludo),
+      mensaje: shownText(mensaje, DEFAULT_TEXTS.mensaje),
+      titulo: shownText(titulo, DEFAULT_TEXTS.titulo),
+    };
+    if (!user) return { session: null, texts };
+    return {
+      session: {
+        username: textOf(user.userName),
+        userType: numberOrNull(user.userType),
+        docType: numberOrNull(user.docType),
+        name: textOf(user.name),
+        lastLogin: textOf(user.lastLogin),
+        isLastLogin: numberOrNull(user.isLastLogin),
+        changeDevice: numberOrNull(user.changeDevice),
+        currentDateToken: textOf(user.currentDateToken),
+        access_token: await openStoredSecret(textOf(user.access_token)),
+        expires_in: numberOrNull(user.expires_in),
+        refresh_expires_in: numberOrNull(user.refresh_expires_in),
+        refresh_token: await openStoredSecret(textOf(user.refresh_token)),
+      },
+      texts,
+    };
+  } catch (error) {
+    logError('SQL Error: Home', error);
+    return { session: null, texts: DEFAULT_TEXTS };
+  }
+}
+
+/** The record shape the store's session operations take. */
+export function sessionRecord(session: HomeSession): UserRecord {
+  return {
+    username: session.username,
+    name: session.name,
+    userType: session.userType,
+    docType: session.docType,
+    shortNameDocType: '',
+    isExternalUser: null,
+    email: '',
+    currentDateToken: session.currentDateToken,
+    access_token: session.access_token,
+    expires_in: session.expires_in,
+    refresh_expires_in: session.refresh_expires_in,
+    refresh_token: session.refresh_token,
+    device: { deviceId: '', simNumber: '', so: '', idPush: '' },
+  };
+}
+
+/**
+ * Whether the access token has outlived its lifetime: strictly more whole seconds than
+ * `expires_in`. An unreadable time or a missing lifetime never counts as expired.
+ */
+export function tokenExpired(session: Pick<HomeSession, 'currentDateToken' | 'expires_in'>) {
+  if (session.expires_in === null) return false;
+  const age = diffInSeconds(session.currentDateToken);
+  return age !== undefined && Number.isFinite(age) && age > session.expires_in;
+}
+
+export type TokenCheckResult = 'valid' | 'refreshed' | 'ended' | 'unchanged';
+
+/**
+ * The token part of the session check, without the device check: an expired token is
+ * refreshed and the new tokens are stored; a refresh refused as "Refresh token expired" ends
+ * the session and opens `Login`; any other failure keeps the held token and changes nothing.
+ */
+export async function controlAccesToken(
+  connection: SqlConnection,
+  session: HomeSession,
+  openLogin: () => void,
+  refresh: typeof refreshGrant = refreshGrant,
+): Promise<{ result: TokenCheckResult; session: HomeSession }> {
+  if (!tokenExpired(session)) return { result: 'valid', session };
+  const outcome = await refresh(session.refresh_token);
+  if (isRefreshExpired(outcome)) {
+    const answer = await Database.updateUserIsLoginFalse(connection, sessionRecord(session));
+    if (answer === 'OK') openLogin();
+    return { result: 'ended', session };
+  }
+  if (outcome.kind !== 'granted') return { result: 'unchanged', session };
+  const record = applyTokens(sessionRecord(session), outcome.tokens);
+  await Database.updateControlUser(connection, record);
+  const next: HomeSession = {
+    ...session,
+    access_token: record.access_token,
+    expires_in: record.expires_in,
+    refresh_expires_in: record.refresh_expires_in,
+    refresh_token: record.refresh_token,
+  };
+  return { result: 'refreshed', session: next };
+}
+
+/** The notice follows a login the server reported as moved from another device. */
+export function lastLoginPending(session: HomeSession): boolean {
+  return session.isLastLogin === 1 && session.changeDevice === 1;
+}
+
+/** Marks the notice as seen for this person. */
+export async function updateLastLogin(connection: SqlConnection, username: string): Promise<void> {
+  try {
+    await connection.transaction((tx) =>
+      tx.run('UPDATE User SET isLastLogin = ? WHERE userName = ?', [0, username]),
+    );
+  } catch (error) {
+    logError('SQL Error: updateLastLogin', error);
+  }
+}

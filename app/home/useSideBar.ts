@@ -1,0 +1,97 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useState } from 'react';
+
+import { Database } from '../core/database/Database';
+import type { SideMenuItem } from '../core/database/types';
+import { openRoute, type AppNavigation } from '../core/navigation/navigation';
+import type { RouteName, RouteParams } from '../core/navigation/routes';
+import type { ImagePickerChoice } from '../core/ui';
+import { drawerData } from './profile';
+import {
+  avatarAddress,
+  holdSideBarValues,
+  locationIps,
+  navigateSideBar,
+  openImage,
+  phonecall,
+  type AvatarView,
+  type SideBarHeld,
+} from './sideBarLogic';
+
+/** Loads the entries the person's role mappings grant. */
+export async function menuPrincipalArray(): Promise<SideMenuItem[]> {
+  return Database.getMenuPrincipal(await Database.getConnection());
+}
+
+type DrawerNavigation = Pick<AppNavigation, 'navigate'> & { closeDrawer(): void };
+
+/**
+ * The side menu's state. Everything reloads on each focus of the stack route `Drawer` (a login,
+ * a restored session, a return from a stack screen): entries, held values and a new picture
+ * address, so the picture is fetched again.
+ */
+export function useSideBar(drawer: DrawerNavigation) {
+  const stack = useNavigation();
+  const route = useRoute();
+  const data = drawerData(route.params as { data?: unknown } | undefined);
+  const [entries, setEntries] = useState<SideMenuItem[]>([]);
+  const [held, setHeld] = useState<SideBarHeld>(() => holdSideBarValues(data, null));
+  const [address, setAddress] = useState<string | null>(null);
+  const [picture, setPicture] = useState<AvatarView>({ local: null, failed: false });
+  const [chooserOpen, setChooserOpen] = useState(false);
+
+  const onFocus = useEffectEvent(() => {
+    let live = true;
+    drawer.closeDrawer();
+    void menuPrincipalArray().then((next) => {
+      if (live) setEntries(next);
+    });
+    void Database.getUser().then((user) => {
+      if (!live) return;
+      const next = holdSideBarValues(data, user);
+      setHeld(next);
+      setAddress(avatarAddress(next));
+      // The server's picture replaces a local one; a failed load stays failed.
+      setPicture((current) => ({ local: null, failed: current.failed }));
+    });
+    return () => {
+      live = false;
+    };
+  });
+
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    const off = stack.addListener('focus', () => {
+      stop?.();
+      stop = onFocus();
+    });
+    return () => {
+      off();
+      stop?.();
+    };
+  }, [stack]);
+
+  const open = (name: RouteName, params?: RouteParams) => openRoute(drawer, name, params);
+
+  return {
+    data,
+    entries,
+    held,
+    address,
+    picture,
+    chooserOpen,
+    openChooser: () => setChooserOpen(true),
+    closeChooser: () => setChooserOpen(false),
+    avatarFailed: () => setPicture((current) => ({ ...current, failed: true })),
+    handleImagePicker: (choice: ImagePickerChoice) => {
+      setChooserOpen(false);
+      if (typeof choice !== 'string') return;
+      void openImage(choice, held, picture, setPicture);
+    },
+    navigateSideBar: (action: string) =>
+      navigateSideBar(action, { held: () => held, openRoute: open }),
+    phonecall: () => phonecall(held.phone),
+    locationIps: () => locationIps(open),
+    closeDrawer: () => drawer.closeDrawer(),
+  };
+}
