@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import HomeOrviScreen from '../../home/HomeOrviScreen';
+import HomeScreen from '../../home/HomeScreen';
+import SideBar from '../../home/SideBar';
 import LaunchScreen from '../launch/LaunchScreen';
 import type { DrawerRouteName, StackRouteName } from './routes';
 import UnderConstruction from './UnderConstruction';
@@ -33,7 +36,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Drawer'>, ComponentT
 };
 
 export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
-  Home: UnderConstruction,
+  Home: HomeScreen,
   MedicalAppointments: UnderConstruction,
   Medicines: UnderConstruction,
   HistoricalMedicines: UnderConstruction,
@@ -57,7 +60,7 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   ChangePassword: UnderConstruction,
   SignOff: UnderConstruction,
   CloseApp: UnderConstruction,
-  HomeOrvi: UnderConstruction,
+  HomeOrvi: HomeOrviScreen,
   CareNetwork: UnderConstruction,
   PlaceCategory: UnderConstruction,
   MapViewPlace: UnderConstruction,
@@ -107,4 +110,4 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
 };
 
 /** The drawer's content (the side menu); null draws the navigator's plain list of nothing. */
-export const DRAWER_CONTENT: ComponentType<object> | null = null;
+export const DRAWER_CONTENT: ComponentType<object> | null = SideBar;
