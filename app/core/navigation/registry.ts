@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import LoginScreen from '../../access/login/LoginScreen';
 import HomeOrviScreen from '../../home/HomeOrviScreen';
 import HomeScreen from '../../home/HomeScreen';
 import SideBar from '../../home/SideBar';
@@ -14,7 +15,7 @@ import UnderConstruction from './UnderConstruction';
  */
 export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Drawer'>, ComponentType> = {
   Launch: LaunchScreen,
-  Login: UnderConstruction,
+  Login: LoginScreen,
   Register: UnderConstruction,
   RememberPassword: UnderConstruction,
   RememberPasswordConfirmation: UnderConstruction,
