@@ -1,0 +1,63 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '../core/icons/AppIcon';
+import { useThemeOnce } from '../core/theme/useTheme';
+import { KitColors } from '../core/theme/Colors';
+import { ChatIdentificationDialog } from './ChatIdentificationDialog';
+import { PUBLIC_BAR_ENTRIES } from './publicBar';
+import { usePublicBottomBar } from './usePublicBottomBar';
+
+/**
+ * The bottom bar of the screens that need no login: care network, news, the visitors' chat
+ * (after a short identification) and the contact channels. It opens routes of the root stack.
+ */
+export function PublicBottomBar() {
+  const bar = usePublicBottomBar();
+  const theme = useThemeOnce();
+  return (
+    <View style={styles.bar} testID="public-bottom-bar">
+      {PUBLIC_BAR_ENTRIES.map((entry) => (
+        <Pressable
+          key={entry.route}
+          accessibilityRole="button"
+          accessibilityLabel={entry.label}
+          onPress={() => bar.navigateBottomApp(entry.route)}
+          style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+        >
+          <View style={[styles.tile, theme?.background_color_primary ?? styles.untinted]}>
+            <AppIcon name={entry.glyph} style={styles.glyph} />
+          </View>
+          <Text style={styles.label} numberOfLines={1}>
+            {entry.label}
+          </Text>
+        </Pressable>
+      ))}
+      <ChatIdentificationDialog bar={bar} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'flex-start',
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: KitColors.border,
+    backgroundColor: KitColors.white,
+  },
+  entry: { alignItems: 'center', flex: 1 },
+  pressed: { opacity: 0.7 },
+  tile: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  untinted: { backgroundColor: '#9E9E9E' },
+  glyph: { fontSize: 26, color: KitColors.white },
+  label: { fontSize: 11, color: '#4D4D4D', marginTop: 4, fontWeight: 'bold' },
+});

@@ -1,0 +1,195 @@
+import React from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  Switch,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { Ionicon } from '../../core/icons/AppIcon';
+import { useOpenRoute } from '../../core/navigation/navigation';
+import type { RouteName } from '../../core/navigation/routes';
+import { useTheme } from '../../core/theme/useTheme';
+import type { Theme } from '../../core/theme/Theme';
+import { AppButton } from '../../core/ui/Button';
+import { AppPicker } from '../../core/ui/AppPicker';
+import { Screen, Title } from '../../core/ui/Container';
+import { HEADER_PICTURE, headerHeight } from '../../core/ui/headerPictures';
+import { REQUIRED_MESSAGE } from '../../core/ui/FormField';
+import { PublicBottomBar } from '../PublicBottomBar';
+import { docTypeItems, docTypeKey, userTypeItems, userTypeKey } from '../pickerKeys';
+import { showsCredentials } from './loginForm';
+import { BiometricLoginSlot, SocialLoginSlot } from './loginSlots';
+import { LoginStyles as styles } from './LoginStyles';
+import { useLogin, type LoginState } from './useLogin';
+import { VersionDialog } from './VersionDialog';
+
+function LinkButton({
+  title,
+  route,
+  theme,
+  style,
+  textStyle,
+}: {
+  title: string;
+  route: RouteName;
+  theme: Theme | null;
+  style: object;
+  textStyle: object;
+}) {
+  const open = useOpenRoute();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => open(route)} style={style}>
+      <Text style={[textStyle, theme?.text_color_primary]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+function CredentialBlock({ login, theme }: { login: LoginState; theme: Theme | null }) {
+  const { fields } = login;
+  return (
+    <View testID="login-credentials">
+      <AppPicker
+        placeholder="Tipo documento"
+        items={docTypeItems(login.docTypes)}
+        selectedValue={docTypeKey(fields.docType, fields.shortNameDocType)}
+        onValueChange={login.onDocTypeValueChange}
+        style={styles.picker}
+        testID="login-doc-type"
+      />
+      {fields.inputErrorUsername && <Text style={styles.error}>{fields.documenteNumberFail}</Text>}
+      <View style={styles.fieldRow}>
+        <TextInput
+          placeholder="Número de documento"
+          accessibilityLabel="Número de documento"
+          value={fields.query}
+          onChangeText={login.onChangeTextAutocomplete}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+          testID="login-username"
+        />
+      </View>
+      {login.offers.length > 0 && (
+        <View style={styles.offers} testID="login-offers">
+          {login.offers.map((user) => (
+            <Pressable
+              key={`${user.docType}-${user.userName}`}
+              accessibilityRole="button"
+              onPress={() => login.updateAutocomplete(user)}
+              style={styles.offer}
+            >
+              <Text style={styles.offerText}>{user.userName}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+      {fields.inputErrorPassword && <Text style={styles.error}>{REQUIRED_MESSAGE}</Text>}
+      <View style={styles.fieldRow}>
+        <TextInput
+          placeholder="Clave"
+          accessibilityLabel="Clave"
+          value={fields.password}
+          onChangeText={login.onPasswordChange}
+          secureTextEntry={fields.hidePassword}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+          testID="login-password"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={fields.hidePassword ? 'Mostrar clave' : 'Ocultar clave'}
+          onPress={login.managePasswordVisibility}
+          style={styles.eye}
+        >
+          <Ionicon
+            name={fields.hidePassword ? 'ios-eye' : 'ios-eye-off'}
+            size={24}
+            color="#808080"
+          />
+        </Pressable>
+      </View>
+      <View style={styles.switchRow}>
+        <Text style={styles.switchLabel}>Recordar datos</Text>
+        <Switch
+          value={fields.renemberData}
+          onValueChange={login.onRenemberChange}
+          accessibilityLabel="Recordar datos"
+        />
+      </View>
+      <AppButton title="INGRESAR" theme={theme} onPress={() => void login.postLoginUser()} />
+      <BiometricLoginSlot />
+      <View style={styles.links}>
+        <LinkButton
+          title="REGÍSTRATE AQUÍ"
+          route="Register"
+          theme={theme}
+          style={styles.link}
+          textStyle={styles.linkText}
+        />
+        <LinkButton
+          title="RESTAURAR CLAVE"
+          route="RememberPassword"
+          theme={theme}
+          style={styles.link}
+          textStyle={styles.linkText}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The way into a session, with the public bottom bar at its foot. */
+export default function LoginScreen() {
+  const login = useLogin();
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  const { fields } = login;
+  return (
+    <Screen>
+      <ScrollView keyboardShouldPersistTaps="handled" testID="login-screen">
+        <Image
+          source={HEADER_PICTURE}
+          style={{ width, height: headerHeight(width) }}
+          resizeMode="stretch"
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.body}>
+          <Title theme={theme}>Iniciar sesión</Title>
+          <AppPicker
+            placeholder="Tipo de usuario"
+            items={userTypeItems(login.userTypes)}
+            selectedValue={userTypeKey(fields.userType, fields.isExternal)}
+            onValueChange={login.onUserTypeValueChange}
+            style={styles.picker}
+            testID="login-user-type"
+          />
+          {showsCredentials(fields) ? (
+            <CredentialBlock login={login} theme={theme} />
+          ) : (
+            <SocialLoginSlot />
+          )}
+          <LinkButton
+            title="Ver términos y condiciones"
+            route="TermConditionsLogin"
+            theme={null}
+            style={styles.terms}
+            textStyle={styles.termsText}
+          />
+          <Text style={styles.version}>{`Version ${login.version}`}</Text>
+        </View>
+      </ScrollView>
+      <PublicBottomBar />
+      <VersionDialog
+        message={login.versionMismatchMsj}
+        theme={theme}
+        onGo={() => void login.openStore()}
+      />
+    </Screen>
+  );
+}

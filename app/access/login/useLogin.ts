@@ -1,0 +1,101 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Platform } from 'react-native';
+
+import type { DocumentType, UserType } from '../../core/api/records';
+import { AppConstants } from '../../core/config/AppConstants';
+import type { DeviceInfo } from '../../core/database/types';
+import { useFocusReload } from '../../core/navigation/navigation';
+import { installedVersion } from '../../core/platform/appVersion';
+import { swallowBackPress } from '../../core/platform/backHandler';
+import { pushRegistration } from '../../core/platform/push';
+import { readDocTypeKey, readUserTypeKey } from '../pickerKeys';
+import {
+  initialLoginFields,
+  offeredUsers,
+  onChangeTextAutocomplete,
+  onPasswordChange,
+  resetOnFocus,
+  updateAutocomplete,
+  type LoginFields,
+  type RememberedUser,
+} from './loginForm';
+import {
+  LOADING_TITLE,
+  defaultLoginEnv,
+  loadPickerLists,
+  loginWithReactivation,
+  readRememberedUsers,
+  type LoginEnv,
+} from './loginFlow';
+import { openStorePage } from './storeLink';
+
+export const STORE_NOT_OPENED_MESSAGE = 'No fue posible abrir la tienda de aplicaciones.';
+
+const NO_DEVICE: DeviceInfo = { deviceId: '', simNumber: '', so: '', idPush: '' };
+
+/** The Login screen's state and actions; the screen only draws them. */
+export function useLogin(env: LoginEnv = defaultLoginEnv) {
+  const [fields, setFields] = useState<LoginFields>(initialLoginFields);
+  const [rememberedUsers, setRememberedUsers] = useState<RememberedUser[]>([]);
+  const [docTypes, setDocTypes] = useState<DocumentType[]>([]);
+  const [userTypes, setUserTypes] = useState<UserType[]>([]);
+  const [device, setDevice] = useState<DeviceInfo>(NO_DEVICE);
+  const [versionMismatchMsj, setVersionMismatchMsj] = useState<string | null>(null);
+  const version = installedVersion();
+
+  // The back key does nothing while Login is shown, and only then.
+  useFocusEffect(useCallback(() => swallowBackPress(), []));
+
+  // Push registration is configured at every focus; the last delivered token is kept.
+  useFocusEffect(
+    useCallback(
+      () =>
+        pushRegistration().configure(AppConstants.SENDER_ID, (idPush) =>
+          setDevice((d) => ({ ...d, idPush })),
+        ),
+      [],
+    ),
+  );
+
+  useFocusReload(() => {
+    setFields(resetOnFocus);
+    setRememberedUsers([]);
+    env.showProgress(LOADING_TITLE);
+    setDevice((d) => ({ ...d, so: Platform.OS, simNumber: String(Platform.Version ?? '') }));
+    void readRememberedUsers().then(setRememberedUsers);
+    void loadPickerLists().then((lists) => {
+      setDocTypes(lists.docTypes);
+      setUserTypes(lists.userTypes);
+      env.hideProgress();
+    });
+  });
+
+  return {
+    fields,
+    docTypes,
+    userTypes,
+    version,
+    offers: offeredUsers(fields, rememberedUsers),
+    versionMismatchMsj,
+    onUserTypeValueChange: (key: string) => setFields((f) => ({ ...f, ...readUserTypeKey(key) })),
+    onDocTypeValueChange: (key: string) => setFields((f) => ({ ...f, ...readDocTypeKey(key) })),
+    onChangeTextAutocomplete: (text: string) => setFields((f) => onChangeTextAutocomplete(f, text)),
+    updateAutocomplete: (user: RememberedUser) => setFields((f) => updateAutocomplete(f, user)),
+    onPasswordChange: (text: string) => setFields((f) => onPasswordChange(f, text)),
+    onRenemberChange: (renemberData: boolean) => setFields((f) => ({ ...f, renemberData })),
+    managePasswordVisibility: () => setFields((f) => ({ ...f, hidePassword: !f.hidePassword })),
+    postLoginUser: async () => {
+      const attempt = await loginWithReactivation(fields, device, version, env);
+      if (attempt.kind === 'versionMismatch') setVersionMismatchMsj(attempt.message);
+    },
+    /** "IR": the store page, then the version dialog closes. */
+    openStore: async () => {
+      const opened = await openStorePage();
+      setVersionMismatchMsj(null);
+      if (!opened) env.showInfo(STORE_NOT_OPENED_MESSAGE);
+    },
+  };
+}
+
+export type LoginState = ReturnType<typeof useLogin>;
