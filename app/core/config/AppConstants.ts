@@ -27,6 +27,10 @@ const DEFAULTS = {
   APP_STORE_URL: '',
   /** The insurer's public web site, ending in "/" (part of the appointments page key request). */
   PUBLIC_SITE_URL: 'https://www.kelvora.com.co/',
+  /** Origin of the medical-appointments partner's site (https; http only on this machine). */
+  APPOINTMENTS_SITE_URL: 'https://citas.kelvora-aliados.com.co',
+  /** Origin of the complementary plan's web site, home of the provider directory. */
+  PAC_SITE_URL: 'https://plancomplementario.kelvora.com.co',
   /** "1" in builds for the browser tests: exposes the navigation to the test driver. */
   E2E_HOOKS: '',
 };
