@@ -344,7 +344,7 @@ describe('picture', () => {
       height: 1,
       type: 'image/png',
       fileName: 'foto.png',
-      file: new Blob([bytes], { type: 'image/png' }),
+      file: new Blob([new Uint8Array(bytes)], { type: 'image/png' }),
     },
   });
 
