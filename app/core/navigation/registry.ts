@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 
 import LoginScreen from '../../access/login/LoginScreen';
+import AppVersionScreen from '../../home/appVersion/AppVersionScreen';
+import ChatAnonimoScreen from '../../home/chat/ChatAnonimoScreen';
+import ChatScreen from '../../home/chat/ChatScreen';
+import BeneficiariesSubsidiaryScreen from '../../home/family/BeneficiariesSubsidiaryScreen';
+import NewsDetailScreen from '../../home/news/NewsDetailScreen';
+import NewsScreen from '../../home/news/NewsScreen';
+import NotificationsScreen from '../../home/notifications/NotificationsScreen';
 import HomeOrviScreen from '../../home/HomeOrviScreen';
 import HomeScreen from '../../home/HomeScreen';
 import SideBar from '../../home/SideBar';
@@ -30,7 +37,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Drawer'>, ComponentT
   NewsAnonimo: UnderConstruction,
   CareNetworkAnonimo: UnderConstruction,
   PlaceCategoryAnonimo: UnderConstruction,
-  ChatAnonimo: UnderConstruction,
+  ChatAnonimo: ChatAnonimoScreen,
   ContactUsAnonimo: UnderConstruction,
   NewsDetailAnonimo: UnderConstruction,
   MapViewPlaceAnonimo: UnderConstruction,
@@ -65,10 +72,10 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   CareNetwork: UnderConstruction,
   PlaceCategory: UnderConstruction,
   MapViewPlace: UnderConstruction,
-  News: UnderConstruction,
-  NewsDetail: UnderConstruction,
-  Notifications: UnderConstruction,
-  AppVersion: UnderConstruction,
+  News: NewsScreen,
+  NewsDetail: NewsDetailScreen,
+  Notifications: NotificationsScreen,
+  AppVersion: AppVersionScreen,
   FileRequest: UnderConstruction,
   FileRequestPromoter: UnderConstruction,
   FileRequestCheckAuthorizations: UnderConstruction,
@@ -80,8 +87,8 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   Certifications: UnderConstruction,
   LocationIps: UnderConstruction,
   CareNetworkScore: UnderConstruction,
-  Chat: UnderConstruction,
-  BeneficiariesSubsidiary: UnderConstruction,
+  Chat: ChatScreen,
+  BeneficiariesSubsidiary: BeneficiariesSubsidiaryScreen,
   MapViewExample: UnderConstruction,
   DirectoryPac: UnderConstruction,
   Letter: UnderConstruction,
