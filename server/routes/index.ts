@@ -1,8 +1,14 @@
 import type { Router } from '../core/router';
 import type { Services } from '../core/services';
 import { registerAccount } from './account';
+import { registerAuthorizations } from './authorizations';
 import { registerBootstrap } from './bootstrap';
+import { registerCarenetwork } from './carenetwork';
+import { registerCertification } from './certification';
+import { registerChat } from './chat';
+import { registerContent } from './content';
 import { registerControl } from './control';
+import { registerMedicaments } from './medicaments';
 import { registerParameter } from './parameter';
 import { registerToken } from './token';
 
@@ -14,5 +20,11 @@ export const routeAreas: RegisterArea[] = [
   registerToken,
   registerAccount,
   registerParameter,
+  registerContent,
+  registerCarenetwork,
+  registerMedicaments,
+  registerAuthorizations,
+  registerCertification,
   registerControl,
+  registerChat,
 ];

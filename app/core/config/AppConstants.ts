@@ -31,6 +31,10 @@ const DEFAULTS = {
   APPOINTMENTS_SITE_URL: 'https://citas.kelvora-aliados.com.co',
   /** Origin of the complementary plan's web site, home of the provider directory. */
   PAC_SITE_URL: 'https://plancomplementario.kelvora.com.co',
+  /** The chat service's address (scheme, host, "/"); the chat pages are under it. */
+  CHAT_URL: 'https://chat.kelvora.com.co/',
+  /** The client token the chat service issued for the app (43 letters and digits). */
+  CHAT_TOKEN: '',
   /** "1" in builds for the browser tests: exposes the navigation to the test driver. */
   E2E_HOOKS: '',
 };

@@ -1,0 +1,179 @@
+import React, { useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getNewByIdUser } from '../../core/api/ContentApi';
+import type { NewsDetail } from '../../core/api/contentRecords';
+import { useSessionGuard } from '../../core/guard';
+import { Ionicon } from '../../core/icons/AppIcon';
+import { useOpenRoute, useRouteParams } from '../../core/navigation/navigation';
+import { openLink } from '../../core/platform/linkOpener';
+import { shareArticle } from '../../core/platform/share';
+import type { Theme } from '../../core/theme/Theme';
+import { HeaderApp, Screen, showInfo, toast } from '../../core/ui';
+import {
+  NOT_AVAILABLE_MESSAGE,
+  OPEN_FAILED_MESSAGE,
+  SHARE_FAILED_MESSAGE,
+  detailButtons,
+  isAvailable,
+  newsPicture,
+  registerLike,
+} from './newsDetail';
+import { useFirstRunProgress } from './useFirstRunProgress';
+import { NO_UBICATION } from './UserUbication';
+
+export const DETAIL_LOADING_TITLE = 'Cargando detalle noticia...';
+
+function ActionButton({
+  glyph,
+  caption,
+  theme,
+  onPress,
+}: {
+  glyph: string;
+  caption: string;
+  theme: Theme;
+  onPress?: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      style={styles.action}
+      testID={`news-action-${caption}`}
+    >
+      <Ionicon name={glyph} size={36} color={theme.icon_color_primary.color} />
+      <Text style={styles.caption}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+/** One news item in full, with the person's like state; like, share and open in web. */
+export default function NewsDetailScreen() {
+  const params = useRouteParams<{ news: { id?: NewsDetail['id'] } }>();
+  const openRoute = useOpenRoute();
+  const [newObject, setNewObject] = useState<NewsDetail | null>(null);
+  const [picture, setPicture] = useState<ReturnType<typeof newsPicture>>(null);
+  const newsId = params.news?.id;
+
+  const backToList = () => openRoute('News');
+  const tell = (message: string) => void showInfo(message, backToList);
+
+  const { theme, session, outcome } = useSessionGuard('NewsDetail', {
+    onStart: () => setPicture(newsPicture(newsId)),
+    load: async (copy) => {
+      if (newsId === undefined) {
+        tell(NOT_AVAILABLE_MESSAGE);
+        return;
+      }
+      const answer = await getNewByIdUser(
+        newsId,
+        copy.username,
+        copy.docType ?? '',
+        copy.access_token,
+      );
+      // A missing detail keeps the item on show (if any) and says it is not available.
+      if (answer) setNewObject(answer);
+      if (!isAvailable(answer)) tell(NOT_AVAILABLE_MESSAGE);
+    },
+  });
+
+  useFirstRunProgress(DETAIL_LOADING_TITLE, outcome);
+
+  const like = async () => {
+    if (!session || !newObject) return;
+    const message = await registerLike(session, newObject.id, NO_UBICATION);
+    if (message !== null) tell(message);
+  };
+  const share = async () => {
+    if (!newObject) return;
+    const shared = await shareArticle({
+      message: newObject.socialText ?? '',
+      title: newObject.title ?? '',
+      url: newObject.sourceUrl ?? '',
+    });
+    if (!shared) toast(SHARE_FAILED_MESSAGE);
+  };
+  const openWeb = async () => {
+    if (!newObject?.sourceUrl || !(await openLink(newObject.sourceUrl))) toast(OPEN_FAILED_MESSAGE);
+  };
+
+  const buttons = newObject ? detailButtons(newObject) : null;
+  const likeButton = buttons?.like;
+  return (
+    <Screen>
+      <HeaderApp accion="News" familyImage={false} />
+      {theme && (
+        <ScrollView contentContainerStyle={styles.body}>
+          <View style={styles.top}>
+            <View style={styles.half}>
+              <Text style={styles.date}>{newObject?.date ?? ''}</Text>
+              <Text style={[styles.title, theme.text_color_primary_new]}>
+                {newObject?.title ?? ''}
+              </Text>
+            </View>
+            <View style={[styles.half, styles.center]}>
+              {picture && (
+                <Image
+                  source={picture}
+                  style={styles.picture}
+                  accessibilityIgnoresInvertColors
+                  testID="news-picture"
+                />
+              )}
+            </View>
+          </View>
+          <Text style={styles.content}>{newObject?.content ?? ''}</Text>
+          {buttons && (
+            <View style={styles.actions}>
+              {likeButton && (
+                <ActionButton
+                  glyph={likeButton.glyph}
+                  caption="ME GUSTA"
+                  theme={theme}
+                  onPress={likeButton.sends ? () => void like() : undefined}
+                />
+              )}
+              {buttons.share && (
+                <ActionButton
+                  glyph="share-social-outline"
+                  caption="COMPARTIR"
+                  theme={theme}
+                  onPress={() => void share()}
+                />
+              )}
+              {buttons.web && (
+                <ActionButton
+                  glyph="globe-outline"
+                  caption="VER EN WEB"
+                  theme={theme}
+                  onPress={() => void openWeb()}
+                />
+              )}
+            </View>
+          )}
+        </ScrollView>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16 },
+  top: { flexDirection: 'row' },
+  half: { flex: 1 },
+  center: { alignItems: 'center' },
+  date: { fontSize: 12, color: '#9b9b9b' },
+  title: { fontSize: 18, fontWeight: 'bold', marginTop: 4 },
+  picture: { width: 200, height: 200, borderRadius: 100, backgroundColor: '#f0f0f0' },
+  content: {
+    color: '#808080',
+    fontSize: 15,
+    marginTop: 16,
+    textAlign: Platform.OS === 'ios' ? 'justify' : 'left',
+  },
+  actions: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
+  action: { alignItems: 'center', padding: 8 },
+  caption: { fontSize: 11, color: '#808080', marginTop: 2 },
+});
