@@ -11,7 +11,7 @@ import { HomeStyles as styles } from './HomeStyles';
 import type { DrawerData } from './profile';
 import { PulsingRings } from './PulsingRings';
 
-const MENU_PICTURE = require('../../assets/images/menu.png');
+const MENU_PICTURE = require('../assets/images/menu.png');
 
 export const MENU_LABEL = 'Menú';
 

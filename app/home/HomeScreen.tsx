@@ -13,7 +13,7 @@ import { DEFAULT_TEXTS } from './homeSession';
 import { HomeStyles as styles } from './HomeStyles';
 import { drawerData } from './profile';
 
-const SEAL = require('../../assets/images/vigilado.png');
+const SEAL = require('../assets/images/vigilado.png');
 
 export const CHAT_LABEL = 'Chat';
 

@@ -11,7 +11,7 @@ import { ExternalBlock, MemberCard, PromoterBlock, type AvatarProps } from './Si
 import { COVER_PLAIN, COVER_WITH_CARD, SideBarStyles as styles } from './SideBarStyles';
 import { useSideBar } from './useSideBar';
 
-const COVER = require('../../assets/images/sideNav_left_top.png');
+const COVER = require('../assets/images/sideNav_left_top.png');
 
 /**
  * The drawer's content: the person's card on the cover, then the granted menu entries. The
