@@ -1,6 +1,9 @@
 import type Database from 'better-sqlite3';
 
 import { seedAccount } from './account';
+import { seedCarenetwork } from './carenetwork';
+import { seedContent } from './content';
+import { seedMemberrecords } from './memberrecords';
 import { seedParameter } from './parameter';
 import { seedPeople } from './people';
 
@@ -12,4 +15,7 @@ export const seeds: Record<string, (db: Database.Database) => void> = {
   parameter: seedParameter,
   people: seedPeople,
   account: seedAccount,
+  content: seedContent,
+  carenetwork: seedCarenetwork,
+  memberrecords: seedMemberrecords,
 };
