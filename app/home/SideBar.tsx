@@ -1,13 +1,14 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
-import { ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, View } from 'react-native';
 
-import { AppIcon, Ionicon } from '../core/icons';
+import { Ionicon } from '../core/icons';
 import { useTheme } from '../core/theme/useTheme';
 import { ImagePickerModal } from '../core/ui';
 import { useAvatarSource } from './avatarSource';
 import { isSet } from './profile';
 import { ExternalBlock, MemberCard, PromoterBlock, type AvatarProps } from './SideBarCards';
+import { SideMenuEntries } from './SideMenuEntries';
 import { COVER_PLAIN, COVER_WITH_CARD, SideBarStyles as styles } from './SideBarStyles';
 import { useSideBar } from './useSideBar';
 
@@ -69,32 +70,11 @@ export default function SideBar(props: object) {
           </View>
         </ImageBackground>
         {theme ? (
-          <View style={styles.entries} testID="sidebar-entries">
-            {menu.entries.map((entry, index) => (
-              <Pressable
-                key={`${entry.route}-${index}`}
-                onPress={() => void menu.navigateSideBar(entry.route)}
-                accessibilityRole="button"
-                accessibilityLabel={entry.name}
-                testID={`sidebar-entry-${entry.route}`}
-                style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-              >
-                <AppIcon
-                  name={entry.iconName}
-                  style={[styles.entryIcon, theme.icon_color_primary]}
-                />
-                {(entry.countOption ?? 0) > 0 ? (
-                  <View
-                    style={[styles.badge, { backgroundColor: entry.bg }]}
-                    testID="sidebar-badge"
-                  >
-                    <Text style={styles.badgeText}>{entry.countOption}</Text>
-                  </View>
-                ) : null}
-                <Text style={styles.entryTitle}>{entry.name}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <SideMenuEntries
+            entries={menu.entries}
+            theme={theme}
+            onPress={(action) => void menu.navigateSideBar(action)}
+          />
         ) : null}
       </ScrollView>
       {menu.chooserOpen ? (

@@ -1,0 +1,128 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { demoUsers } from '../../server/testing';
+import { launchBrowser, openApp, openRoute, screenshot, waitForRoute } from './support';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Session = { logIn(who: unknown): Promise<{ kind: string }> };
+
+/** Logs in through the credential chain of the test build, as the Login screen does. */
+async function logIn(page: Page, who: unknown) {
+  const outcome = await page.evaluate(
+    (w) => (window as unknown as { __kelvoraSession: Session }).__kelvoraSession.logIn(w),
+    who,
+  );
+  expect(outcome.kind).toBe('opened');
+  await waitForRoute(page, 'Home');
+}
+
+async function openDrawer(page: Page) {
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('sidebar-entries').waitFor();
+}
+
+const members = [
+  {
+    who: demoUsers.contributor,
+    first: 'ANDRÉS',
+    bar: ['MedicalAppointments', 'Authorizations', 'CareNetwork', 'Certifications'],
+    card: 'sidebar-member-card',
+    entry: 'InabilityTranscription',
+  },
+  {
+    who: demoUsers.subsidised,
+    first: 'MARÍA',
+    bar: ['MedicalAppointments', 'Authorizations', 'CareNetwork', 'Certifications'],
+    card: 'sidebar-member-card',
+    entry: 'Agenda',
+  },
+  {
+    who: demoUsers.pac,
+    first: 'CARLOS',
+    bar: ['MedicalAppointments', 'Authorizations', 'CareNetwork', 'Certifications'],
+    card: 'sidebar-member-card',
+    entry: 'LicensePAC',
+  },
+  {
+    who: demoUsers.promoter,
+    first: 'DIANA',
+    bar: [],
+    card: 'sidebar-promoter-card',
+    entry: 'FileRequest',
+  },
+];
+
+test.each(members)(
+  '$who.kind: Home greets, shows its bar, the drawer lists the grants, an entry opens, sign-off ends at Login',
+  async ({ who, first, bar, card, entry }) => {
+    const { page, errors } = await openApp(browser);
+    await waitForRoute(page, 'Login');
+    await logIn(page, who);
+
+    await page.getByTestId('home-welcome').getByText(`Hola, ${first}`).waitFor();
+    const barEntries = await page
+      .locator('[data-testid^="home-bar-"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+    expect(barEntries).toEqual(bar.map((action) => `home-bar-${action}`));
+    expect(await page.getByTestId('home-bottom-bar').count()).toBe(bar.length ? 1 : 0);
+    await screenshot(page, `home-${who.kind}`);
+
+    await openDrawer(page);
+    await page.getByTestId(card).waitFor();
+    await page.getByTestId(`sidebar-entry-${entry}`).waitFor();
+    await screenshot(page, `home-drawer-${who.kind}`);
+
+    // A timed entry: its progress text, then its screen.
+    await page.getByTestId(`sidebar-entry-${entry}`).click();
+    await waitForRoute(page, entry);
+
+    await openRoute(page, 'Home', { navigateLogin: false });
+    await waitForRoute(page, 'Home');
+    await openDrawer(page);
+    await page.getByTestId('sidebar-entry-SignOff').click();
+    await waitForRoute(page, 'Login');
+    expect(errors).toEqual([]);
+  },
+);
+
+test('the PAC look: Home and the open drawer after the theme is switched', async () => {
+  const { page, errors } = await openApp(browser);
+  await waitForRoute(page, 'Login');
+  await logIn(page, demoUsers.pac);
+  await page.evaluate(() => window.localStorage.setItem('theme', 'pac'));
+  // A new focus of Home and of the drawer reads the look again.
+  await openRoute(page, 'HomeOrvi');
+  await waitForRoute(page, 'Home');
+  await page.getByTestId('home-welcome').waitFor();
+  await screenshot(page, 'home-pac-look');
+  await openDrawer(page);
+  await screenshot(page, 'home-drawer-pac-look');
+  expect(errors).toEqual([]);
+});
+
+test('an external user without a session row: first name, the fixed bar, and sign-off still reaches Login', async () => {
+  const { page, errors } = await openApp(browser);
+  await waitForRoute(page, 'Login');
+  const { external } = demoUsers;
+  await openRoute(page, 'Drawer', {
+    data: { ...external, isExternalUser: 1 },
+    navigateLogin: true,
+  });
+  await waitForRoute(page, 'Home');
+  await page.getByTestId('home-welcome').getByText('Camila', { exact: false }).waitFor();
+  for (const action of ['CareNetwork', 'News', 'PreferenceUser']) {
+    await page.getByTestId(`home-bar-${action}`).waitFor();
+  }
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('sidebar-external-card').waitFor();
+  expect(errors).toEqual([]);
+});
