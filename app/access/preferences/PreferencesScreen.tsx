@@ -1,0 +1,77 @@
+import React, { useEffect, useState } from 'react';
+
+import type { PreferenceType } from '../../core/api/records';
+import { UNEXPECTED_ERROR_MESSAGE } from '../../core/config/AppConstants';
+import { useOpenRoute, useRouteParams } from '../../core/navigation/navigation';
+import { useTheme } from '../../core/theme/useTheme';
+import {
+  AppButton,
+  Content,
+  Screen,
+  Title,
+  hideProgress,
+  showInfo,
+  showProgress,
+} from '../../core/ui';
+import { PreferenceChecklist } from './PreferenceChecklist';
+import { PreferencesHeader } from './PreferencesHeader';
+import type { PreferenceCode, UserRegister } from './preferenceSelection';
+import { loadPreferenceTypes, registerMember } from './signUp';
+
+/** The member's last sign-up step: news preferences, then the account request. */
+export default function PreferencesScreen() {
+  const { userRegister } = useRouteParams<{ userRegister: UserRegister }>();
+  const openRoute = useOpenRoute();
+  const theme = useTheme();
+  const [list, setList] = useState<PreferenceType[]>([]);
+  const [selected, setSelected] = useState<PreferenceCode[]>([]);
+
+  const registerOk = () => openRoute('Login');
+
+  useEffect(() => {
+    let live = true;
+    showProgress('Cargando preferencias...');
+    void loadPreferenceTypes().then((loaded) => {
+      hideProgress();
+      if (!live) return;
+      setList(loaded.list);
+      setSelected(loaded.selected);
+      if (loaded.failed) void showInfo(UNEXPECTED_ERROR_MESSAGE, registerOk);
+    });
+    return () => {
+      live = false;
+    };
+    // Loaded once, when the screen is mounted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const registerSubsidiary = async () => {
+    showProgress('Registrando usuario...');
+    const message = userRegister
+      ? await registerMember(userRegister, selected)
+      : UNEXPECTED_ERROR_MESSAGE;
+    hideProgress();
+    void showInfo(message, registerOk);
+  };
+
+  return (
+    <Screen>
+      <PreferencesHeader />
+      <Content>
+        <Title theme={theme}>Preferencias</Title>
+        <PreferenceChecklist
+          entries={list}
+          selected={selected}
+          onChange={setSelected}
+          theme={theme}
+        />
+        <AppButton
+          title="ENVIAR"
+          icon="ios-chevron-forward"
+          onPress={() => void registerSubsidiary()}
+          theme={theme}
+        />
+      </Content>
+    </Screen>
+  );
+}

@@ -1,0 +1,88 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { setting, type SettingName } from '../config/AppConstants';
+
+/**
+ * The check-box captcha of the password recovery. The page posts one message per event: the
+ * response token when the box is solved, "expired" when a solved answer runs out, "error" when
+ * the provider reports a failure. The answer is judged on the phone only.
+ */
+export interface CaptchaViewProps {
+  siteKey: string;
+  /** The page's base address; the site key is registered for its domain. */
+  url?: string;
+  onMessage?: (message: string) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export const CAPTCHA_EXPIRED = 'expired';
+export const CAPTCHA_ERROR = 'error';
+
+/** Deployment settings of the captcha (KELVORA_CAPTCHA_*); none is a secret. */
+const read = (name: string, fallback: string) =>
+  (setting(name as SettingName) as string | undefined) || fallback;
+
+export const captchaSettings = {
+  get siteKey(): string {
+    return read('CAPTCHA_SITE_KEY', '');
+  },
+  get baseUrl(): string {
+    return read('CAPTCHA_BASE_URL', 'https://www.kelvora.com.co/');
+  },
+  get scriptUrl(): string {
+    return read('CAPTCHA_SCRIPT_URL', 'https://www.google.com/recaptcha/api.js');
+  },
+};
+
+/** The origins the captcha page may load: the provider's script host and its static host. */
+export function providerOrigins(scriptUrl: string = captchaSettings.scriptUrl): string[] {
+  try {
+    const origin = new URL(scriptUrl).origin;
+    return origin === 'https://www.google.com'
+      ? [origin, 'https://www.gstatic.com']
+      : origin === 'https://www.recaptcha.net'
+        ? [origin, 'https://www.gstatic.com']
+        : [origin];
+  } catch {
+    return [];
+  }
+}
+
+/** Whether an address belongs to one of the allowed origins (the inline page itself aside). */
+export function isProviderAddress(address: string, origins: readonly string[]): boolean {
+  try {
+    return origins.includes(new URL(address).origin);
+  } catch {
+    return false;
+  }
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+
+/**
+ * The inline page around the site key: UTF-8, device width at scale 1, the provider's script in
+ * Spanish, one centred check box whose three callbacks post to `post` (a script expression that
+ * takes one text).
+ */
+export function captchaPage(siteKey: string, scriptUrl: string, post: string): string {
+  const script = `${scriptUrl}${scriptUrl.includes('?') ? '&' : '?'}hl=es`;
+  return `<!DOCTYPE html>
+<html><head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
+<script src="${escapeHtml(script)}" async defer></script>
+<script>
+function send(m){${post}(m);}
+function onSolved(t){send(t);}
+function onExpired(){send('expired');}
+function onFailed(){send('error');}
+</script>
+<style>html,body{margin:0;background:transparent}body{display:flex;justify-content:center;padding-top:24px}</style>
+</head><body>
+<div class="g-recaptcha" data-sitekey="${escapeHtml(siteKey)}" data-callback="onSolved" data-expired-callback="onExpired" data-error-callback="onFailed"></div>
+</body></html>`;
+}

@@ -1,0 +1,76 @@
+import React, { useState } from 'react';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { NewsItem } from '../../core/api/contentRecords';
+import { ServiceUrls } from '../../core/config/serviceUrls';
+import { apiKeyHeader } from '../../core/http/clients';
+import { useFocusReload, useRouteParams } from '../../core/navigation/navigation';
+import { encodeSegment } from '../../core/api/rest';
+import { useTheme } from '../../core/theme/useTheme';
+import { HeaderApp, Screen } from '../../core/ui';
+
+/** The picture of a news item, with a fresh time stamp so that it is fetched anew. */
+export function publicNewsPicture(id: unknown, now: number = Date.now()): string {
+  try {
+    return `${ServiceUrls.URL_BASE}contentUser/imageNew/${encodeSegment(String(id ?? ''))}?ts=${now}`;
+  } catch {
+    return '';
+  }
+}
+
+/** One public news item, exactly as the list received it. */
+export default function NewsDetailAnonimoScreen() {
+  const params = useRouteParams<{ item: NewsItem }>();
+  const theme = useTheme();
+  const [newObject, setNewObject] = useState<NewsItem | undefined>(undefined);
+  const [url, setUrl] = useState('');
+
+  useFocusReload(() => {
+    setNewObject(params.item);
+    setUrl(params.item ? publicNewsPicture(params.item.id) : '');
+  });
+
+  return (
+    <Screen>
+      <HeaderApp showFamilyButton={false} accion="NewsAnonimo" />
+      {theme && newObject && (
+        <ScrollView contentContainerStyle={styles.body}>
+          <View style={styles.top}>
+            <View style={styles.half}>
+              <Text style={styles.date}>{newObject.date ?? ''}</Text>
+              <Text style={[styles.title, theme.text_color_primary_new]}>
+                {newObject.title ?? ''}
+              </Text>
+            </View>
+            <View style={[styles.half, styles.center]}>
+              {url !== '' && (
+                <Image
+                  source={{ uri: url, headers: apiKeyHeader() }}
+                  style={styles.picture}
+                  testID="public-news-picture"
+                />
+              )}
+            </View>
+          </View>
+          <Text style={styles.content}>{newObject.content ?? ''}</Text>
+        </ScrollView>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16 },
+  top: { flexDirection: 'row' },
+  half: { flex: 1 },
+  center: { alignItems: 'center' },
+  date: { fontSize: 14, color: '#575757' },
+  title: { fontSize: 18, fontWeight: 'bold', marginTop: 6 },
+  picture: { width: 200, height: 200, borderRadius: 100, backgroundColor: '#EEEEEE' },
+  content: {
+    fontSize: 15,
+    color: '#4D4D4D',
+    marginTop: 16,
+    textAlign: Platform.OS === 'ios' ? 'justify' : 'left',
+  },
+});
