@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CheckBox } from '../../core/ui';
+import { AppButton, CheckBox, Title } from '../../core/ui';
 import type { Theme } from '../../core/theme/Theme';
 import { toggleCode, type PreferenceCode } from './preferenceSelection';
 
@@ -37,3 +37,17 @@ export function PreferenceChecklist({
 const styles = StyleSheet.create({
   list: { marginVertical: 12 },
 });
+
+/** The body of the three preference screens: title, list and the send button. */
+export function PreferencesForm({
+  onSend,
+  ...list
+}: PreferenceChecklistProps & { onSend: () => void }) {
+  return (
+    <>
+      <Title theme={list.theme}>Preferencias</Title>
+      <PreferenceChecklist {...list} />
+      <AppButton title="ENVIAR" icon="ios-chevron-forward" onPress={onSend} theme={list.theme} />
+    </>
+  );
+}

@@ -4,17 +4,8 @@ import { getUserPreferences, postUserPreference } from '../../core/api/AccountAp
 import type { UserPreference } from '../../core/api/records';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../core/config/AppConstants';
 import { useSessionGuard } from '../../core/guard';
-import {
-  AppButton,
-  Content,
-  HeaderApp,
-  Screen,
-  Title,
-  hideProgress,
-  showInfo,
-  showProgress,
-} from '../../core/ui';
-import { PreferenceChecklist } from './PreferenceChecklist';
+import { Content, HeaderApp, Screen, hideProgress, showInfo, showProgress } from '../../core/ui';
+import { PreferencesForm } from './PreferenceChecklist';
 import { preferenceCodes, userPreselection, type PreferenceCode } from './preferenceSelection';
 
 /** The news subjects the server keeps for the logged-in person, and their update. */
@@ -59,20 +50,14 @@ export default function PreferenceUserScreen() {
   return (
     <Screen>
       <HeaderApp />
-      <Title theme={theme}>Preferencias</Title>
       {theme && (
         <Content>
-          <PreferenceChecklist
+          <PreferencesForm
             entries={list}
             selected={selected}
             onChange={setSelected}
             theme={theme}
-          />
-          <AppButton
-            title="ENVIAR"
-            icon="ios-chevron-forward"
-            onPress={() => void onPressFinalize()}
-            theme={theme}
+            onSend={() => void onPressFinalize()}
           />
         </Content>
       )}

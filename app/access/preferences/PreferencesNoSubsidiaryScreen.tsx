@@ -5,8 +5,8 @@ import { UNEXPECTED_ERROR_MESSAGE } from '../../core/config/AppConstants';
 import type { UserRecord } from '../../core/database/types';
 import { useOpenRoute, useRouteParams } from '../../core/navigation/navigation';
 import { useTheme } from '../../core/theme/useTheme';
-import { AppButton, Content, Screen, Title, showInfo } from '../../core/ui';
-import { PreferenceChecklist } from './PreferenceChecklist';
+import { Content, Screen, showInfo } from '../../core/ui';
+import { PreferencesForm } from './PreferenceChecklist';
 import { PreferencesHeader } from './PreferencesHeader';
 import { externalSignUpRecord, type PreferenceCode } from './preferenceSelection';
 import { loadPreferenceTypes, registerExternalUser } from './signUp';
@@ -54,18 +54,12 @@ export default function PreferencesNoSubsidiaryScreen() {
     <Screen>
       <PreferencesHeader />
       <Content>
-        <Title theme={theme}>Preferencias</Title>
-        <PreferenceChecklist
+        <PreferencesForm
           entries={list}
           selected={selected}
           onChange={setSelected}
           theme={theme}
-        />
-        <AppButton
-          title="ENVIAR"
-          icon="ios-chevron-forward"
-          onPress={() => void onPressFinalize()}
-          theme={theme}
+          onSend={() => void onPressFinalize()}
         />
       </Content>
     </Screen>

@@ -4,16 +4,8 @@ import type { PreferenceType } from '../../core/api/records';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../core/config/AppConstants';
 import { useOpenRoute, useRouteParams } from '../../core/navigation/navigation';
 import { useTheme } from '../../core/theme/useTheme';
-import {
-  AppButton,
-  Content,
-  Screen,
-  Title,
-  hideProgress,
-  showInfo,
-  showProgress,
-} from '../../core/ui';
-import { PreferenceChecklist } from './PreferenceChecklist';
+import { Content, Screen, hideProgress, showInfo, showProgress } from '../../core/ui';
+import { PreferencesForm } from './PreferenceChecklist';
 import { PreferencesHeader } from './PreferencesHeader';
 import type { PreferenceCode, UserRegister } from './preferenceSelection';
 import { loadPreferenceTypes, registerMember } from './signUp';
@@ -58,18 +50,12 @@ export default function PreferencesScreen() {
     <Screen>
       <PreferencesHeader />
       <Content>
-        <Title theme={theme}>Preferencias</Title>
-        <PreferenceChecklist
+        <PreferencesForm
           entries={list}
           selected={selected}
           onChange={setSelected}
           theme={theme}
-        />
-        <AppButton
-          title="ENVIAR"
-          icon="ios-chevron-forward"
-          onPress={() => void registerSubsidiary()}
-          theme={theme}
+          onSend={() => void registerSubsidiary()}
         />
       </Content>
     </Screen>
