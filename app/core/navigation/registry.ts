@@ -1,6 +1,20 @@
 import type { ComponentType } from 'react';
 
 import LoginScreen from '../../access/login/LoginScreen';
+import ChangePasswordScreen from '../../access/password/ChangePasswordScreen';
+import ChangeRequestKeyScreen from '../../access/password/ChangeRequestKeyScreen';
+import RememberPasswordConfirmationScreen from '../../access/password/RememberPasswordConfirmationScreen';
+import RememberPasswordScreen from '../../access/password/RememberPasswordScreen';
+import ContactUsAnonimoScreen from '../../access/contact/ContactUsAnonimoScreen';
+import PreferencesNoSubsidiaryScreen from '../../access/preferences/PreferencesNoSubsidiaryScreen';
+import PreferencesScreen from '../../access/preferences/PreferencesScreen';
+import PreferenceUserScreen from '../../access/preferences/PreferenceUserScreen';
+import RegisterScreen from '../../access/register/RegisterScreen';
+import CloseAppScreen from '../../access/signoff/CloseAppScreen';
+import SignOffScreen from '../../access/signoff/SignOffScreen';
+import TermConditionsScreen from '../../access/terms/TermConditionsScreen';
+import NewsAnonimoScreen from '../../home/publicNews/NewsAnonimoScreen';
+import NewsDetailAnonimoScreen from '../../home/publicNews/NewsDetailAnonimoScreen';
 import AppVersionScreen from '../../home/appVersion/AppVersionScreen';
 import ChatAnonimoScreen from '../../home/chat/ChatAnonimoScreen';
 import ChatScreen from '../../home/chat/ChatScreen';
@@ -23,23 +37,23 @@ import UnderConstruction from './UnderConstruction';
 export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Drawer'>, ComponentType> = {
   Launch: LaunchScreen,
   Login: LoginScreen,
-  Register: UnderConstruction,
-  RememberPassword: UnderConstruction,
-  RememberPasswordConfirmation: UnderConstruction,
-  Preferences: UnderConstruction,
-  PreferencesNoSubsidiary: UnderConstruction,
-  TermConditionsLogin: UnderConstruction,
-  TermConditionsRegister: UnderConstruction,
-  ChangeRequestKey: UnderConstruction,
+  Register: RegisterScreen,
+  RememberPassword: RememberPasswordScreen,
+  RememberPasswordConfirmation: RememberPasswordConfirmationScreen,
+  Preferences: PreferencesScreen,
+  PreferencesNoSubsidiary: PreferencesNoSubsidiaryScreen,
+  TermConditionsLogin: TermConditionsScreen,
+  TermConditionsRegister: TermConditionsScreen,
+  ChangeRequestKey: ChangeRequestKeyScreen,
   HomeFormsOffline: UnderConstruction,
   SelectTramiteOffline: UnderConstruction,
   TramiteOffline: UnderConstruction,
-  NewsAnonimo: UnderConstruction,
+  NewsAnonimo: NewsAnonimoScreen,
   CareNetworkAnonimo: UnderConstruction,
   PlaceCategoryAnonimo: UnderConstruction,
   ChatAnonimo: ChatAnonimoScreen,
-  ContactUsAnonimo: UnderConstruction,
-  NewsDetailAnonimo: UnderConstruction,
+  ContactUsAnonimo: ContactUsAnonimoScreen,
+  NewsDetailAnonimo: NewsDetailAnonimoScreen,
   MapViewPlaceAnonimo: UnderConstruction,
 };
 
@@ -65,9 +79,9 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   HealthRecordsResult: UnderConstruction,
   HealthRecordsWarning: UnderConstruction,
   InabilityList: UnderConstruction,
-  ChangePassword: UnderConstruction,
-  SignOff: UnderConstruction,
-  CloseApp: UnderConstruction,
+  ChangePassword: ChangePasswordScreen,
+  SignOff: SignOffScreen,
+  CloseApp: CloseAppScreen,
   HomeOrvi: HomeOrviScreen,
   CareNetwork: UnderConstruction,
   PlaceCategory: UnderConstruction,
@@ -83,7 +97,7 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   FileRequestNewAuthorization: UnderConstruction,
   PDFView: UnderConstruction,
   FileRequestNewAuthorizationPromoter: UnderConstruction,
-  PreferenceUser: UnderConstruction,
+  PreferenceUser: PreferenceUserScreen,
   Certifications: UnderConstruction,
   LocationIps: UnderConstruction,
   CareNetworkScore: UnderConstruction,
