@@ -1,0 +1,23 @@
+import { setting } from '../config/AppConstants';
+import {
+  configuredSocialSignIn,
+  type ConfiguredProfiles,
+  type SocialSignIn,
+} from './socialSignIn.types';
+
+/**
+ * No provider can be reached from the browser build: sign-in answers the configured profiles
+ * and fails for a network without one. Builds for the browser tests (E2E_HOOKS=1) let the test
+ * driver configure them through `window.__kelvoraSocial.configure`.
+ */
+const configured = configuredSocialSignIn();
+
+export const platformSocialSignIn: SocialSignIn = configured;
+
+/** The side menu keeps its recording sign-out on the web; test builds get the driver's hook. */
+export function installSocialProviders(): void {
+  if (setting('E2E_HOOKS') !== '1' || typeof window === 'undefined') return;
+  (window as unknown as { __kelvoraSocial: unknown }).__kelvoraSocial = {
+    configure: (profiles: ConfiguredProfiles) => configured.configure(profiles),
+  };
+}
