@@ -1,0 +1,7 @@
+export interface PartnerPageProps {
+  /** The page to show; nothing is shown while it is empty. */
+  uri: string;
+  /** The page could not be loaded. */
+  onError: () => void;
+  testID?: string;
+}

@@ -1,0 +1,38 @@
+import { loginUser } from '../../core/api/AccountApi';
+import type { MemberProfile } from '../../core/api/records';
+import { loginWithCredentials } from '../../core/session/LoginSequence';
+import { memberRecord, type SessionHarness } from '../../core/session/testing';
+import type { DemoMember } from '../../../server/db/seed/demoUsers';
+
+/**
+ * For Node tests of the member pages: a real login through the chain against the reference back
+ * end, leaving the session row in the store; the routes and requests it caused are cleared.
+ */
+export async function logInMember(
+  h: SessionHarness,
+  who: Omit<DemoMember, 'kind' | 'note'>,
+  idPush = 'push-1',
+): Promise<MemberProfile> {
+  const profile = (await loginUser({
+    username: who.username,
+    password: who.password,
+    docType: { code: who.docType, shortName: who.shortNameDocType },
+    userType: { id: who.userType },
+    device: { deviceId: '0', simNumber: '17', so: 'android', idPush },
+    appVersion: '1',
+  })) as MemberProfile;
+  const record = memberRecord({ ...who, name: profile.name, email: profile.email }, idPush);
+  const outcome = await loginWithCredentials(record, profile, { navigate: h.navigate });
+  if (outcome.kind !== 'opened') throw new Error(`login of ${who.username}: ${outcome.kind}`);
+  h.routes.length = 0;
+  h.server.clearRequests();
+  return profile;
+}
+
+/** Sets columns of the session row (the one whose `isLogin` is 1). */
+export function setSessionRow(h: SessionHarness, columns: Record<string, string | number>): void {
+  const names = Object.keys(columns);
+  h.raw.raw
+    .prepare(`UPDATE User SET ${names.map((n) => `${n} = ?`).join(', ')} WHERE isLogin = 1`)
+    .run(...names.map((n) => columns[n]));
+}
