@@ -9,6 +9,7 @@ import { registerChat } from './chat';
 import { registerContent } from './content';
 import { registerControl } from './control';
 import { registerMedicaments } from './medicaments';
+import { registerMemberpages } from './memberpages';
 import { registerParameter } from './parameter';
 import { registerToken } from './token';
 
@@ -25,6 +26,7 @@ export const routeAreas: RegisterArea[] = [
   registerMedicaments,
   registerAuthorizations,
   registerCertification,
+  registerMemberpages,
   registerControl,
   registerChat,
 ];
