@@ -15,6 +15,12 @@ import SignOffScreen from '../../access/signoff/SignOffScreen';
 import TermConditionsScreen from '../../access/terms/TermConditionsScreen';
 import NewsAnonimoScreen from '../../home/publicNews/NewsAnonimoScreen';
 import NewsDetailAnonimoScreen from '../../home/publicNews/NewsDetailAnonimoScreen';
+import AgendaDetailScreen from '../../home/agenda/AgendaDetailScreen';
+import AgendaScreen from '../../home/agenda/AgendaScreen';
+import MedicalAppointmentsScreen from '../../home/appointments/MedicalAppointmentsScreen';
+import DirectoryPacScreen from '../../home/letters/DirectoryPacScreen';
+import LetterScreen from '../../home/letters/LetterScreen';
+import PDFViewScreen from '../../home/letters/PDFViewScreen';
 import AppVersionScreen from '../../home/appVersion/AppVersionScreen';
 import ChatAnonimoScreen from '../../home/chat/ChatAnonimoScreen';
 import ChatScreen from '../../home/chat/ChatScreen';
@@ -59,7 +65,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Drawer'>, ComponentT
 
 export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   Home: HomeScreen,
-  MedicalAppointments: UnderConstruction,
+  MedicalAppointments: MedicalAppointmentsScreen,
   Medicines: UnderConstruction,
   HistoricalMedicines: UnderConstruction,
   LastMedicalFormula: UnderConstruction,
@@ -95,7 +101,7 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   FileRequestCheckAuthorizations: UnderConstruction,
   FileRequestCheckAuthorizationsResult: UnderConstruction,
   FileRequestNewAuthorization: UnderConstruction,
-  PDFView: UnderConstruction,
+  PDFView: PDFViewScreen,
   FileRequestNewAuthorizationPromoter: UnderConstruction,
   PreferenceUser: PreferenceUserScreen,
   Certifications: UnderConstruction,
@@ -104,8 +110,8 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   Chat: ChatScreen,
   BeneficiariesSubsidiary: BeneficiariesSubsidiaryScreen,
   MapViewExample: UnderConstruction,
-  DirectoryPac: UnderConstruction,
-  Letter: UnderConstruction,
+  DirectoryPac: DirectoryPacScreen,
+  Letter: LetterScreen,
   StepsAuthorizations: UnderConstruction,
   Solicitudes: UnderConstruction,
   HistoricoSolicitudes: UnderConstruction,
@@ -127,8 +133,8 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   Encuesta: UnderConstruction,
   HistEncuesta: UnderConstruction,
   MedicalExam: UnderConstruction,
-  Agenda: UnderConstruction,
-  AgendaDetail: UnderConstruction,
+  Agenda: AgendaScreen,
+  AgendaDetail: AgendaDetailScreen,
 };
 
 /** The drawer's content (the side menu); null draws the navigator's plain list of nothing. */
