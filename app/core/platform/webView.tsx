@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import type { WebViewNavigation } from 'react-native-webview';
 
 import type { InAppWebViewProps } from './webView.types';
 
@@ -11,6 +11,14 @@ export type { InAppWebViewProps } from './webView.types';
  * indicator until the first page has loaded. Every load is asked first; an address the caller
  * does not allow is never loaded and goes to `onLeave` instead.
  */
+// Loaded on first use: the library reaches for its native module as soon as it is imported,
+// and screens that never show a page should not need it.
+const WebView = React.lazy(() =>
+  import('react-native-webview').then((library) => ({ default: library.WebView })),
+);
+
+const loading = () => <ActivityIndicator style={styles.loading} size="large" color="#0098FD" />;
+
 export function InAppWebView({ uri, allows, onLeave, testID }: InAppWebViewProps) {
   if (!uri) return <View style={styles.fill} testID={testID} />;
   const decide = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
@@ -20,7 +28,8 @@ export function InAppWebView({ uri, allows, onLeave, testID }: InAppWebViewProps
     return false;
   };
   return (
-    <WebView
+    <Suspense fallback={loading()}>
+      <WebView
       testID={testID}
       style={styles.fill}
       source={{ uri }}
@@ -28,12 +37,11 @@ export function InAppWebView({ uri, allows, onLeave, testID }: InAppWebViewProps
       javaScriptEnabled
       domStorageEnabled
       startInLoadingState
-      renderLoading={() => (
-        <ActivityIndicator style={styles.loading} size="large" color="#0098FD" />
-      )}
+      renderLoading={loading}
       onShouldStartLoadWithRequest={decide}
       setSupportMultipleWindows={false}
-    />
+      />
+    </Suspense>
   );
 }
 

@@ -47,11 +47,11 @@ export function unpublishInstant(unpublishDateNf: unknown): number | undefined {
  * received. Unreadable items are left out; a reply that is not a list gives an empty one.
  */
 export function publishedNews<T extends Pick<NewsItem, 'unpublishDateNf'>>(
-  items: readonly T[] | unknown,
+  items: readonly T[] | null | undefined,
   cutoff: number = NEWS_CUTOFF,
 ): T[] {
   if (!Array.isArray(items)) return [];
-  return (items as T[]).filter((item) => {
+  return items.filter((item) => {
     const instant = unpublishInstant(item?.unpublishDateNf);
     return instant !== undefined && instant > cutoff;
   });

@@ -1,0 +1,156 @@
+import { getNewByIdUser, getNews } from '../../app/core/api/ContentApi';
+import type { NewsItem } from '../../app/core/api/contentRecords';
+import { GUARD_TABLE, runSessionGuard } from '../../app/core/guard';
+import { detailButtons, isAvailable, registerLike } from '../../app/home/news/newsDetail';
+import { loadMemberNews } from '../../app/home/news/newsList';
+import { startMemberInfoHarness, type MemberInfoHarness } from '../../app/home/news/testing';
+import { NO_UBICATION } from '../../app/home/news/UserUbication';
+import { demoUsers } from '../../server/testing';
+
+let h: MemberInfoHarness;
+
+/** The profile the login hands over: a member whose primary care place is in region 11. */
+const memberData = {
+  username: demoUsers.contributor.username,
+  primaryIpsPlace: { region: { id: 11, name: 'Bogotá D.C.' }, city: { id: 1101, name: 'Bogotá' } },
+};
+
+beforeAll(async () => {
+  h = await startMemberInfoHarness();
+});
+afterAll(() => h.close());
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  h.reset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function newsRun(data: unknown, ubication = NO_UBICATION) {
+  let shown: NewsItem[] = [];
+  const outcome = await runSessionGuard(
+    GUARD_TABLE.News,
+    {
+      load: async (session) => {
+        shown = await loadMemberNews(session, data, ubication);
+      },
+    },
+    h.deps,
+  );
+  return { outcome, shown };
+}
+
+function newsQuery() {
+  const [request] = h.requestsTo('contentUser/new');
+  return Object.fromEntries(new URLSearchParams(request!.query));
+}
+
+describe('member news list', () => {
+  test('a member: region, city and position sent with the API key; ended items cut on the phone', async () => {
+    const session = await h.storeSession('member');
+    const { outcome, shown } = await newsRun(memberData, {
+      latitude: 4.65,
+      longitude: -74.05,
+      error: null,
+    });
+
+    expect(outcome.kind).toBe('loaded');
+    expect(newsQuery()).toEqual({
+      user: demoUsers.contributor.username,
+      docType: '3',
+      userType: '1',
+      region: '11',
+      city: '1101',
+      latitude: '4.65',
+      longitude: '-74.05',
+    });
+    const [request] = h.requestsTo('contentUser/new');
+    expect(request!.headers['x-orvi']).toBe(h.server.secrets.apiKey);
+    expect(request!.headers.authorization).toBeUndefined();
+
+    // The server still lists an item that ended days ago; the phone's cut-off leaves it out and
+    // keeps the rest in the server's order.
+    const ended = 'Campaña de vacunación contra el sarampión';
+    const sent = await getNews(session.username, 3, 1, 11, 1101, 0, 0);
+    expect(sent.map((n) => n.title)).toContain(ended);
+    expect(shown.map((n) => n.title)).toEqual(
+      sent.map((n) => n.title).filter((title) => title !== ended),
+    );
+  });
+
+  test('an external user: no region, city or position, and a moved session does not end', async () => {
+    await h.storeSession('external');
+    h.server.setChangeDevice(demoUsers.external.username, true, 'action', 0);
+
+    const { outcome, shown } = await newsRun(memberData, {
+      latitude: 4.65,
+      longitude: -74.05,
+      error: null,
+    });
+
+    expect(outcome.kind).toBe('loaded');
+    expect(Object.keys(newsQuery()).sort()).toEqual(['docType', 'user', 'userType']);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(h.opened).toEqual([]);
+  });
+
+  test('a member whose session moved is sent to Login and no news is asked', async () => {
+    await h.storeSession('member');
+    h.server.setChangeDevice(demoUsers.contributor.username, true, 'action');
+
+    const { outcome } = await newsRun(memberData);
+
+    expect(outcome).toEqual({ kind: 'loggedOut', reason: 'changeDevice' });
+    expect(h.opened).toEqual(['Login']);
+    expect(h.requestsTo('contentUser/new')).toHaveLength(0);
+  });
+
+  test('a member without a primary care place and without a position sends neither', async () => {
+    await h.storeSession('member');
+    await newsRun({ username: demoUsers.contributor.username });
+    expect(Object.keys(newsQuery()).sort()).toEqual(['docType', 'user', 'userType']);
+  });
+
+  test('a failed list call leaves an empty list', async () => {
+    await h.storeSession('member');
+    h.server.inject({ path: 'contentUser/new', response: 'drop' });
+    const { shown } = await newsRun(memberData);
+    expect(shown).toEqual([]);
+  });
+});
+
+describe('news detail and like', () => {
+  test('a like answered 201 shows the server message; the next detail comes back liked', async () => {
+    const session = await h.storeSession('member');
+    const [first] = await loadMemberNews(session, memberData, NO_UBICATION);
+    const before = await getNewByIdUser(first!.id, session.username, session.docType ?? '');
+    expect(isAvailable(before)).toBe(true);
+    expect(detailButtons(before!).like).toEqual({ glyph: 'heart', sends: true });
+
+    await expect(registerLike(session, first!.id, NO_UBICATION)).resolves.toBe(
+      'Gracias, tu me gusta quedó registrado',
+    );
+    const [like] = h.requestsTo('contentUser/registerNewLike');
+    expect(like!.headers.authorization).toBe(`Bearer ${session.access_token}`);
+    expect(JSON.parse(like!.body)).toEqual({
+      member: { username: session.username, docType: { code: 3 } },
+      new: { id: first!.id },
+      marker: { latitude: 0, longitude: 0 },
+    });
+
+    const after = await getNewByIdUser(first!.id, session.username, session.docType ?? '');
+    expect(detailButtons(after!).like).toEqual({ glyph: 'ios-heart', sends: false });
+  });
+
+  test.each([
+    ['another status with a JSON body: nothing shown', { status: 409, body: { message: 'x' } }, null],
+    ['a body that is not JSON', { status: 201, response: 'malformed' as const }, 'error'],
+    ['no reply at all', { response: 'drop' as const }, 'error'],
+  ])('a like with %s', async (_, fault, expected) => {
+    const session = await h.storeSession('member');
+    h.server.inject({ path: 'contentUser/registerNewLike', method: 'POST', ...fault });
+    const message = await registerLike(session, 1, NO_UBICATION);
+    expect(message).toBe(
+      expected === 'error' ? 'Se presento un error inesperado, intente nuevamente!!' : null,
+    );
+  });
+});
