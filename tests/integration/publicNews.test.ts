@@ -40,7 +40,7 @@ describe('public news cut-off', () => {
       { id: 3, unpublishDate: '2030-01-01' },
     ];
     expect(publishedPublicNews(items, cutoff).map((i) => i.id)).toEqual([1, 3]);
-    expect(publishedPublicNews('nada', cutoff)).toEqual([]);
+    expect(publishedPublicNews('nada' as unknown as [], cutoff)).toEqual([]);
   });
 });
 

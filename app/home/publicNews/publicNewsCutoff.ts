@@ -39,7 +39,7 @@ export function publicUnpublishInstant(value: unknown): number | undefined {
 
 /** The items still published, in the order received; anything unreadable is left out. */
 export function publishedPublicNews<T extends Pick<NewsItem, 'unpublishDate'>>(
-  items: readonly T[] | unknown,
+  items: readonly T[] | null | undefined,
   cutoff: number = NEWS_CUTOFF,
 ): T[] {
   if (!Array.isArray(items)) return [];
