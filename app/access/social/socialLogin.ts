@@ -11,6 +11,7 @@ import type {
 import { FACEBOOK, GOOGLE } from '../../core/platform/socialSignOut';
 import { loginWithSocialNetwork } from '../../core/session/LoginSequence';
 import type { LoginOutcome } from '../../core/session/types';
+import { LOADING_TITLE, type LoginEnv } from '../login/loginFlow';
 import type { LoginForm } from '../login/loginForm';
 
 /**
@@ -132,4 +133,21 @@ export async function signIn(screen: SocialLoginScreen): Promise<SocialOutcome> 
 /** "CONTINUAR CON FACEBOOK": a failure shows the error; a cancelled login does nothing. */
 export async function loginHandledFacebook(screen: SocialLoginScreen): Promise<SocialOutcome> {
   return signedIn(screen, await provider.facebook(), FACEBOOK, false);
+}
+
+/** The social login's view of the Login screen's state. */
+export function socialLoginScreen(login: {
+  fields: SocialLoginScreen['form'];
+  userTypes: readonly UserType[];
+  device: DeviceInfo;
+  env: Pick<LoginEnv, 'showProgress' | 'hideProgress' | 'showInfo'>;
+}): SocialLoginScreen {
+  return {
+    form: login.fields,
+    userTypes: login.userTypes,
+    device: login.device,
+    showProgress: () => login.env.showProgress(LOADING_TITLE),
+    hideProgress: login.env.hideProgress,
+    showInfo: login.env.showInfo,
+  };
 }
