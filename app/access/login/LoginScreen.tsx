@@ -23,7 +23,11 @@ import { REQUIRED_MESSAGE } from '../../core/ui/FormField';
 import { PublicBottomBar } from '../PublicBottomBar';
 import { docTypeItems, docTypeKey, userTypeItems, userTypeKey } from '../pickerKeys';
 import { showsCredentials } from './loginForm';
-import { BiometricLoginSlot, SocialLoginSlot } from './loginSlots';
+import { BiometricLoginButton } from '../biometric/BiometricLoginButton';
+import { BiometricSetupDialog } from '../biometric/BiometricSetupDialog';
+import { useBiometricLogin, type BiometricLoginState } from '../biometric/useBiometricLogin';
+import { SocialLoginButtons } from '../social/SocialLoginButtons';
+import { socialLoginScreen } from '../social/socialLogin';
 import { LoginStyles as styles } from './LoginStyles';
 import { useLogin, type LoginState } from './useLogin';
 import { VersionDialog } from './VersionDialog';
@@ -49,7 +53,15 @@ function LinkButton({
   );
 }
 
-function CredentialBlock({ login, theme }: { login: LoginState; theme: Theme | null }) {
+function CredentialBlock({
+  login,
+  biometric,
+  theme,
+}: {
+  login: LoginState;
+  biometric: BiometricLoginState;
+  theme: Theme | null;
+}) {
   const { fields } = login;
   return (
     <View testID="login-credentials">
@@ -122,8 +134,8 @@ function CredentialBlock({ login, theme }: { login: LoginState; theme: Theme | n
           accessibilityLabel="Recordar datos"
         />
       </View>
-      <AppButton title="INGRESAR" theme={theme} onPress={() => void login.postLoginUser()} />
-      <BiometricLoginSlot />
+      <AppButton title={biometric.loginLabel} theme={theme} onPress={biometric.postLoginUser} />
+      <BiometricLoginButton biometric={biometric} theme={theme} />
       <View style={styles.links}>
         <LinkButton
           title="REGÍSTRATE AQUÍ"
@@ -147,6 +159,7 @@ function CredentialBlock({ login, theme }: { login: LoginState; theme: Theme | n
 /** The way into a session, with the public bottom bar at its foot. */
 export default function LoginScreen() {
   const login = useLogin();
+  const biometric = useBiometricLogin(login);
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const { fields } = login;
@@ -170,9 +183,9 @@ export default function LoginScreen() {
             testID="login-user-type"
           />
           {showsCredentials(fields) ? (
-            <CredentialBlock login={login} theme={theme} />
+            <CredentialBlock login={login} biometric={biometric} theme={theme} />
           ) : (
-            <SocialLoginSlot />
+            <SocialLoginButtons screen={socialLoginScreen(login)} theme={theme} />
           )}
           <LinkButton
             title="Ver términos y condiciones"
@@ -189,6 +202,11 @@ export default function LoginScreen() {
         message={login.versionMismatchMsj}
         theme={theme}
         onGo={() => void login.openStore()}
+      />
+      <BiometricSetupDialog
+        isVisible={biometric.flags.configureBiometric}
+        setIsVisible={biometric.setIsVisible}
+        setConfigure={biometric.setConfigure}
       />
     </Screen>
   );

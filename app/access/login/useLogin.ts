@@ -18,6 +18,7 @@ import {
   resetOnFocus,
   updateAutocomplete,
   type LoginFields,
+  type LoginForm,
   type RememberedUser,
 } from './loginForm';
 import {
@@ -71,6 +72,13 @@ export function useLogin(env: LoginEnv = defaultLoginEnv) {
     });
   });
 
+  /** The credential login with the given form and environment (the biometric login lends its own). */
+  const loginWith = async (form: LoginForm, loginEnv: LoginEnv) => {
+    const attempt = await loginWithReactivation(form, device, version, loginEnv);
+    if (attempt.kind === 'versionMismatch') setVersionMismatchMsj(attempt.message);
+    return attempt;
+  };
+
   return {
     fields,
     docTypes,
@@ -86,9 +94,13 @@ export function useLogin(env: LoginEnv = defaultLoginEnv) {
     onRenemberChange: (renemberData: boolean) => setFields((f) => ({ ...f, renemberData })),
     managePasswordVisibility: () => setFields((f) => ({ ...f, hidePassword: !f.hidePassword })),
     postLoginUser: async () => {
-      const attempt = await loginWithReactivation(fields, device, version, env);
-      if (attempt.kind === 'versionMismatch') setVersionMismatchMsj(attempt.message);
+      await loginWith(fields, env);
     },
+    /** What the biometric and social logins use: the form, the device and the dialogs. */
+    env,
+    device,
+    setFields,
+    loginWith,
     /** "IR": the store page, then the version dialog closes. */
     openStore: async () => {
       const opened = await openStorePage();
