@@ -121,7 +121,8 @@ export function pressRegister(form: RegisterForm): RegisterPress {
   if (next.username === '') return fail('username', errorMark());
   next = mark(next, 'username', SUCCESS_MARK);
 
-  if (next.birthDate === null) return fail('birthDate', errorMark());
+  const born = next.birthDate;
+  if (born === null) return fail('birthDate', errorMark());
   next = mark(next, 'birthDate', SUCCESS_MARK);
 
   if (next.cellPhone === '' || next.phoneRefused)
@@ -139,5 +140,5 @@ export function pressRegister(form: RegisterForm): RegisterPress {
   }
   next = mark(next, 'email', SUCCESS_MARK);
 
-  return { outcome: 'valid', form: next, birthdate: birthDateText(next.birthDate) };
+  return { outcome: 'valid', form: next, birthdate: birthDateText(born) };
 }
