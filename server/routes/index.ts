@@ -2,6 +2,7 @@ import type { Router } from '../core/router';
 import type { Services } from '../core/services';
 import { registerAccount } from './account';
 import { registerAuthorizations } from './authorizations';
+import { registerBiometric } from './biometric';
 import { registerBootstrap } from './bootstrap';
 import { registerCarenetwork } from './carenetwork';
 import { registerCertification } from './certification';
@@ -29,4 +30,5 @@ export const routeAreas: RegisterArea[] = [
   registerMemberpages,
   registerControl,
   registerChat,
+  registerBiometric,
 ];
