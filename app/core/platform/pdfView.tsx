@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import Pdf from 'react-native-pdf';
+import type { PdfProps } from 'react-native-pdf';
 
 import { logError } from '../http/logger';
 import type { PdfViewProps } from './pdfView.types';
@@ -8,21 +8,37 @@ import type { PdfViewProps } from './pdfView.types';
 export type { PdfViewProps } from './pdfView.types';
 
 /**
+ * react-native-pdf: its native part is only in builds made with it, so a host without it (an
+ * older build, Node tests) gets an empty view and a log line instead of failing to start.
+ */
+const Pdf: ComponentType<PdfProps> | null = (() => {
+  try {
+    // A plain import would fail the whole bundle where the native part is missing.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('react-native-pdf') as { default: ComponentType<PdfProps> }).default;
+  } catch (error) {
+    logError('PdfView: react-native-pdf no disponible', error);
+    return null;
+  }
+})();
+
+/**
  * A PDF shown inside the app (react-native-pdf). The server's certificate is verified as for any
  * other request; a document that cannot be loaded leaves the view empty and is logged.
  */
 export function PdfView({ uri, onPressLink, testID }: PdfViewProps) {
-  if (!uri) return <View style={styles.fill} testID={testID} />;
   return (
     <View style={styles.fill} testID={testID}>
-      <Pdf
-        style={styles.fill}
-        source={{ uri, cache: true }}
-        trustAllCerts={false}
-        renderActivityIndicator={() => <ActivityIndicator size="large" color="#0098FD" />}
-        onError={(error) => logError('PdfView', error)}
-        onPressLink={onPressLink}
-      />
+      {Pdf && uri ? (
+        <Pdf
+          style={styles.fill}
+          source={{ uri, cache: true }}
+          trustAllCerts={false}
+          renderActivityIndicator={() => <ActivityIndicator size="large" color="#0098FD" />}
+          onError={(error) => logError('PdfView', error)}
+          onPressLink={onPressLink}
+        />
+      ) : null}
     </View>
   );
 }
