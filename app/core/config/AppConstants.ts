@@ -35,6 +35,10 @@ const DEFAULTS = {
   CHAT_URL: 'https://chat.kelvora.com.co/',
   /** The client token the chat service issued for the app (43 letters and digits). */
   CHAT_TOKEN: '',
+  /** The captcha of the password recovery: the site key, the page's base address, the script. */
+  CAPTCHA_SITE_KEY: '',
+  CAPTCHA_BASE_URL: 'https://www.kelvora.com.co/',
+  CAPTCHA_SCRIPT_URL: 'https://www.google.com/recaptcha/api.js',
   /** "1" in builds for the browser tests: exposes the navigation to the test driver. */
   E2E_HOOKS: '',
 };

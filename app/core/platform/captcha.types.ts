@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { setting, type SettingName } from '../config/AppConstants';
+import { setting } from '../config/AppConstants';
 
 /**
  * The check-box captcha of the password recovery. The page posts one message per event: the
@@ -19,18 +19,15 @@ export const CAPTCHA_EXPIRED = 'expired';
 export const CAPTCHA_ERROR = 'error';
 
 /** Deployment settings of the captcha (KELVORA_CAPTCHA_*); none is a secret. */
-const read = (name: string, fallback: string) =>
-  (setting(name as SettingName) as string | undefined) || fallback;
-
 export const captchaSettings = {
   get siteKey(): string {
-    return read('CAPTCHA_SITE_KEY', '');
+    return setting('CAPTCHA_SITE_KEY');
   },
   get baseUrl(): string {
-    return read('CAPTCHA_BASE_URL', 'https://www.kelvora.com.co/');
+    return setting('CAPTCHA_BASE_URL');
   },
   get scriptUrl(): string {
-    return read('CAPTCHA_SCRIPT_URL', 'https://www.google.com/recaptcha/api.js');
+    return setting('CAPTCHA_SCRIPT_URL');
   },
 };
 
