@@ -34,13 +34,20 @@ export function run(command, args, { env = {}, quiet = false, cwd = '.' } = {}) 
   });
 }
 
-/** Installs the npm packages when node_modules is missing or older than the lockfile. */
+/**
+ * Installs the npm packages: a clean install when node_modules is missing, an ordinary install
+ * (which keeps what is there) when the lockfile is newer than the installed tree.
+ */
 export async function ensurePackages() {
   const marker = join(ROOT, 'node_modules', '.package-lock.json');
   const lock = join(ROOT, 'package-lock.json');
-  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return true;
-  log('Instalando paquetes npm (npm ci)...');
-  return (await run('npm', ['ci', '--no-audit', '--no-fund'])) === 0;
+  if (!existsSync(marker)) {
+    log('Instalando paquetes npm (npm ci)...');
+    return (await run('npm', ['ci', '--no-audit', '--no-fund'])) === 0;
+  }
+  if (statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return true;
+  log('Actualizando paquetes npm (npm install)...');
+  return (await run('npm', ['install', '--no-audit', '--no-fund'])) === 0;
 }
 
 export function which(name) {
