@@ -32,6 +32,9 @@ import { LoginStyles as styles } from './LoginStyles';
 import { useLogin, type LoginState } from './useLogin';
 import { VersionDialog } from './VersionDialog';
 
+const PLACEHOLDER_COLOUR = '#808080';
+const COLUMN_WIDTH = 600;
+
 function LinkButton({
   title,
   route,
@@ -77,6 +80,7 @@ function CredentialBlock({
       <View style={styles.fieldRow}>
         <TextInput
           placeholder="Número de documento"
+          placeholderTextColor={PLACEHOLDER_COLOUR}
           accessibilityLabel="Número de documento"
           value={fields.query}
           onChangeText={login.onChangeTextAutocomplete}
@@ -104,6 +108,7 @@ function CredentialBlock({
       <View style={styles.fieldRow}>
         <TextInput
           placeholder="Clave"
+          placeholderTextColor={PLACEHOLDER_COLOUR}
           accessibilityLabel="Clave"
           value={fields.password}
           onChangeText={login.onPasswordChange}
@@ -161,11 +166,16 @@ export default function LoginScreen() {
   const login = useLogin();
   const biometric = useBiometricLogin(login);
   const theme = useTheme();
-  const { width } = useWindowDimensions();
+  // On a wide browser window the form keeps the width of a large phone, centred.
+  const width = Math.min(useWindowDimensions().width, COLUMN_WIDTH);
   const { fields } = login;
   return (
     <Screen>
-      <ScrollView keyboardShouldPersistTaps="handled" testID="login-screen">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        testID="login-screen"
+        contentContainerStyle={{ width, alignSelf: 'center' }}
+      >
         <Image
           source={HEADER_PICTURE}
           style={{ width, height: headerHeight(width) }}
