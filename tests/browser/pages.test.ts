@@ -61,6 +61,7 @@ test('the appointments page shows the partner site with the key the back end iss
   expect(shownKey).toBe(decodeURIComponent(new URL(src!).searchParams.get('key') ?? '-'));
   // A contributor with a family group gets the picker, on the member first.
   await page.getByText('Ver citas médicas para').waitFor();
+  await page.getByTestId('ui-backdrop').waitFor({ state: 'hidden' });
   await screenshot(page, 'pages-appointments');
 });
 
@@ -77,7 +78,7 @@ test('the vaccination agenda lists two appointments and opens the second one', a
   expect(await page.getByLabel('Nombre IPS').inputValue()).toBe('SEDE SUBA');
   await screenshot(page, 'pages-agenda-detail');
 
-  await page.getByText('Atrás').first().click();
+  await page.locator('[data-testid="header-back"]:visible').click();
   await waitForRoute(page, 'Agenda');
 });
 
