@@ -1,0 +1,126 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { demoUsers } from '../../server/db/seed/demoUsers';
+import {
+  ORIGIN,
+  backend,
+  currentRoute,
+  launchBrowser,
+  openApp,
+  openRoute,
+  screenshot,
+  waitForRoute,
+} from './support';
+
+const member = demoUsers.contributor;
+/** The chat service the build points at (the app's default address unless the build sets one). */
+const CHAT_URL = process.env.KELVORA_CHAT_URL || 'https://chat.kelvora.com.co/';
+const CHAT_CONFIGURED = !!process.env.KELVORA_CHAT_TOKEN;
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function logIn(page: Page) {
+  await waitForRoute(page, 'Login', 30000);
+  await page.locator('[data-testid="ui-progress"]').waitFor({ state: 'detached' });
+  await page
+    .locator('[data-testid="login-user-type"] option', { hasText: 'Afiliado EPS' })
+    .first()
+    .waitFor({ state: 'attached' });
+  await page.getByPlaceholder('Número de documento').fill(member.username);
+  await page.getByPlaceholder('Clave').fill(member.password);
+  await page.getByText('INGRESAR', { exact: true }).click();
+  await waitForRoute(page, 'Home', 30000);
+  await page.locator('[data-testid="ui-progress"]').waitFor({ state: 'detached' });
+}
+
+/** The chat service is outside the test network: its pages come from the reference back end. */
+async function serveChatFromBackEnd(page: Page) {
+  const service = new URL(CHAT_URL);
+  if (service.origin === ORIGIN) return;
+  await page.route(`${service.origin}/**`, async (route) => {
+    const asked = new URL(route.request().url());
+    const response = await route.fetch({ url: `${ORIGIN}/chat${asked.pathname}${asked.search}` });
+    await route.fulfill({ response });
+  });
+}
+
+test('a member opens the news, a detail, likes it, then notifications, the family group and the chat', async () => {
+  const { page, errors } = await openApp(browser);
+  // The phone is in Bogotá.
+  await page.context().grantPermissions(['geolocation'], { origin: ORIGIN });
+  await page.context().setGeolocation({ latitude: 4.65, longitude: -74.05 });
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text().slice(0, 300)));
+  await serveChatFromBackEnd(page);
+  await logIn(page);
+
+  await openRoute(page, 'News');
+  await waitForRoute(page, 'News');
+  const firstRow = page.locator('[data-testid^="news-row-"]').first();
+  await firstRow.waitFor({ state: 'attached', timeout: 20000 }).catch(async (error: unknown) => {
+    await screenshot(page, 'member-news-failed');
+    console.error(logs.filter((l) => /ERROR|contentUser|actionUser/.test(l)).join('\n'));
+    console.error((await page.locator('body').innerText()).slice(0, 2000));
+    throw error;
+  });
+  await screenshot(page, 'member-news');
+
+  const rowId = (await firstRow.getAttribute('data-testid'))!.slice('news-row-'.length);
+  await firstRow.click();
+  await waitForRoute(page, 'NewsDetail');
+  expect((await currentRoute(page))?.params).toMatchObject({ news: { id: Number(rowId) } });
+  await page.getByText('ME GUSTA', { exact: true }).waitFor();
+  await page.locator('[data-testid="ui-progress"]').waitFor({ state: 'detached' });
+  await page.getByText('COMPARTIR', { exact: true }).waitFor();
+  await page.getByText('VER EN WEB', { exact: true }).waitFor();
+  // The picture is asked with the API key, not the session's token.
+  let picture: { headers: Record<string, string> } | undefined;
+  for (let i = 0; i < 50 && !picture; i++) {
+    picture = (await backend.requests()).find((r) => r.path.includes(`imageNew/${rowId}`));
+    if (!picture) await page.waitForTimeout(100);
+  }
+  expect(picture?.headers['x-orvi']).toBeTruthy();
+  expect(picture?.headers.authorization).toBeUndefined();
+  await screenshot(page, 'member-news-detail');
+
+  await page.getByText('ME GUSTA', { exact: true }).click();
+  await page.getByText('Gracias, tu me gusta quedó registrado').waitFor();
+  await screenshot(page, 'member-news-liked');
+  await page.getByText('Aceptar', { exact: true }).click();
+  await waitForRoute(page, 'News');
+
+  await openRoute(page, 'Notifications');
+  await waitForRoute(page, 'Notifications');
+  await page.getByText('Notificaciones', { exact: true }).waitFor();
+  await page.locator('[data-testid="notification-row-0"]').waitFor();
+  await screenshot(page, 'member-notifications');
+
+  await openRoute(page, 'BeneficiariesSubsidiary');
+  await waitForRoute(page, 'BeneficiariesSubsidiary');
+  await page.getByText('Beneficiarios', { exact: true }).waitFor();
+  await page.locator('[data-testid="family-beneficiary-0"]').waitFor();
+  await page.getByText(member.name, { exact: true }).waitFor();
+  await screenshot(page, 'member-family-group');
+
+  await openRoute(page, 'Chat');
+  await waitForRoute(page, 'Chat');
+  if (CHAT_CONFIGURED) {
+    const frame = page.frameLocator('[data-testid="chat-frame"]');
+    await frame.locator('#greeting').waitFor();
+    expect(await frame.locator('#greeting').textContent()).toBe(`Hola, ${member.name}`);
+    expect(await frame.locator('#tipoDocumento').textContent()).toBe('CC');
+    expect(await frame.locator('#numeroDocumento').textContent()).toBe(member.username);
+  } else {
+    await page.getByText('El chat no está disponible en este momento.').waitFor();
+  }
+  await screenshot(page, 'member-chat');
+  expect(errors).toEqual([]);
+}, 120000);
