@@ -275,3 +275,18 @@ test('the pickers: document types, and only the user types of the APP and AMBAS 
   h.server.inject({ path: 'parameter/userType', response: 'drop' });
   expect((await loadPickerLists()).userTypes).toEqual([]);
 });
+
+test.each([
+  ['contributor', 'Drawer', demoUsers.contributor],
+  ['beneficiary (temporary password)', 'ChangeRequestKey', demoUsers.beneficiary],
+  ['subsidised', 'Drawer', demoUsers.subsidised],
+  ['pac', 'Drawer', demoUsers.pac],
+  ['promoter', 'Drawer', demoUsers.promoter],
+])('the demo %s logs in end to end and opens %s', async (_n, route, who) => {
+  const attempt = await postLoginUser(form(who), DEVICE, VERSION, env);
+  expect(attempt).toMatchObject({ kind: 'handedOver', outcome: { kind: 'opened', route } });
+  expect(h.routes.map((r) => r.route)).toEqual([route]);
+  expect(h.userRows()).toEqual([expect.objectContaining({ userName: who.username, isLogin: 1 })]);
+  const initialState = h.calls().filter((c) => c.includes('initialStateUser'));
+  expect(initialState).toHaveLength(who.kind === 'promoter' ? 0 : 1);
+});
