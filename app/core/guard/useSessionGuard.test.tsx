@@ -7,6 +7,7 @@ import { BackHandler, Platform, Text } from 'react-native';
 import type { UserRecord } from '../database/types';
 import { navigationRef, openRoute } from '../navigation/navigation';
 import { swallowBackPress } from '../platform/backHandler';
+import { getDialogState } from '../ui/dialogStore';
 import type { GuardDeps } from './sessionGuard';
 import { useSessionGuard, type SessionGuardState } from './useSessionGuard';
 
@@ -51,6 +52,7 @@ function Guarded({ route }: { route: 'BeneficiariesSubsidiary' | 'LastMedicalFor
       loads.push(s.username);
     },
     deps: deps(),
+    progressTitle: 'Grupo familiar',
   });
   useEffect(() => {
     seen.state = guard;
@@ -93,7 +95,9 @@ test('a focus during a run starts a new one; only the newest clears the progress
   expect(loads).toEqual([]);
   expect(seen.state?.progress).toBe(true);
 
+  expect(getDialogState().progress).toEqual({ title: 'Grupo familiar' });
   await act(async () => checks[1]!.resolve({ changeDevice: false }));
+  expect(getDialogState().progress).toBeNull();
   expect(loads).toEqual(['1010']);
   expect(seen.state?.progress).toBe(false);
   expect(seen.state?.outcome).toMatchObject({ kind: 'loaded', refreshed: false });

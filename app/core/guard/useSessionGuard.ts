@@ -5,6 +5,7 @@ import { logError } from '../http/logger';
 import { useFocusReload } from '../navigation/navigation';
 import { useTheme } from '../theme/useTheme';
 import type { Theme } from '../theme/Theme';
+import { hideProgress, showProgress } from '../ui/dialogStore';
 import { guardRowOf, type GuardedRoute } from './guardTable';
 import {
   defaultGuardDeps,
@@ -20,6 +21,11 @@ export interface SessionGuardOptions {
   onStart?: () => void;
   /** Rows with the `position` trigger: asks the phone's position (success or not) before the run. */
   askPosition?: () => Promise<unknown>;
+  /**
+   * With a title, the kit's progress dialog ("Por favor, espere...") shows under it while the
+   * progress flag is set; without one the screen draws the flag itself.
+   */
+  progressTitle?: string;
   /** Replaces parts of the guard's collaborators (tests). */
   deps?: Partial<GuardDeps>;
 }
@@ -58,6 +64,7 @@ export function useSessionGuard(
     const isCurrent = () => latest.current === id;
     options.onStart?.();
     setProgress(true);
+    if (options.progressTitle !== undefined) showProgress(options.progressTitle);
     setOutcome(null);
     if (row.trigger === 'position' && options.askPosition) {
       await options.askPosition().catch((error: unknown) => logError('posición', error));
@@ -76,6 +83,7 @@ export function useSessionGuard(
     if (!isCurrent()) return;
     setOutcome(result);
     setProgress(false);
+    if (options.progressTitle !== undefined) hideProgress();
   };
 
   useFocusReload(() => {
