@@ -20,3 +20,10 @@ const nodeNetwork = (globalThis as unknown as { __nodeNetwork: Record<string, un
 for (const [name, value] of Object.entries(nodeNetwork)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
+
+/* react-native-webview ships no jest mock and its native view is missing under Node. */
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: object) => require('react').createElement(View, props);
+  return { __esModule: true, default: WebView, WebView };
+});

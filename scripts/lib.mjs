@@ -91,6 +91,7 @@ export function randomSecrets() {
     KELVORA_SOCIAL_PASSWORD: alphanumeric(11),
     KELVORA_EXAMS_USER: `exams-${alphanumeric(6)}`,
     KELVORA_EXAMS_PASSWORD: alphanumeric(16),
+    KELVORA_CHAT_TOKEN: alphanumeric(43),
   };
 }
 
@@ -145,6 +146,8 @@ export function appBuildEnv(origin, secrets, extra = {}) {
   return {
     ...secrets,
     KELVORA_BOOTSTRAP_URL: `${origin}/orvi/api/v1/account/urlAppOrvi`,
+    // The reference back end also serves a small chat page.
+    KELVORA_CHAT_URL: `${origin}/chat/`,
     ...extra,
   };
 }

@@ -107,17 +107,24 @@ async function main() {
     step('pruebas de navegador: falta chromium', false);
     return;
   }
-  const server = await startServer({ port, webDir, testMode: true, secrets });
+  // A fresh in-memory database per run, never the one `npm start` keeps.
+  const server = await startServer({ port, webDir, testMode: true, secrets, dbPath: ':memory:' });
   try {
     const browserReport = join(OUT, 'jest-browser.json');
-    await run('npx', ['jest', '--json', `--outputFile=${browserReport}`, '--runInBand'], {
-      env: {
-        ...secrets,
-        KELVORA_TEST_PROJECTS: 'browser',
-        KELVORA_E2E_ORIGIN: origin,
-        KELVORA_CHROMIUM: chromium,
+    // KELVORA_TEST_FILTER narrows the browser tests to the files whose path matches it.
+    const filter = process.env.KELVORA_TEST_FILTER ? [process.env.KELVORA_TEST_FILTER] : [];
+    await run(
+      'npx',
+      ['jest', '--json', `--outputFile=${browserReport}`, '--runInBand', ...filter],
+      {
+        env: {
+          ...buildEnv,
+          KELVORA_TEST_PROJECTS: 'browser',
+          KELVORA_E2E_ORIGIN: origin,
+          KELVORA_CHROMIUM: chromium,
+        },
       },
-    });
+    );
     countJest(browserReport, 'browser');
   } finally {
     server.child.kill();

@@ -38,11 +38,12 @@ test('the app starts, fetches the bootstrap list with the API key and opens draw
   await waitForRoute(page, 'News');
   expect((await currentRoute(page))?.params).toMatchObject({ data: profile, navigateLogin: true });
 
-  await openRoute(page, 'PDFView', { link: 'x.pdf' });
-  await waitForRoute(page, 'PDFView');
-  expect((await currentRoute(page))?.params).toMatchObject({ data: profile, link: 'x.pdf' });
+  // A route only the server names: it keeps the session's data and merges its own parameters.
+  await openRoute(page, 'MapViewExample', { origin: 'menu' });
+  await waitForRoute(page, 'MapViewExample');
+  expect((await currentRoute(page))?.params).toMatchObject({ data: profile, origin: 'menu' });
   await page
-    .locator('[data-testid="pending-PDFView"]')
+    .locator('[data-testid="pending-MapViewExample"]')
     .getByText('Esta sección está en construcción.')
     .waitFor();
   await screenshot(page, 'frame-pending-screen');

@@ -99,7 +99,7 @@ test('a member opens the news, a detail, likes it, then notifications, the famil
 
   await openRoute(page, 'Notifications');
   await waitForRoute(page, 'Notifications');
-  await page.getByText('Notificaciones', { exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Notificaciones' }).waitFor();
   await page.locator('[data-testid="notification-row-0"]').waitFor();
   await screenshot(page, 'member-notifications');
 
@@ -107,7 +107,7 @@ test('a member opens the news, a detail, likes it, then notifications, the famil
   await waitForRoute(page, 'BeneficiariesSubsidiary');
   await page.getByText('Beneficiarios', { exact: true }).waitFor();
   await page.locator('[data-testid="family-beneficiary-0"]').waitFor();
-  await page.getByText(member.name, { exact: true }).waitFor();
+  await page.getByTestId('family-member').getByText(member.name, { exact: true }).waitFor();
   await screenshot(page, 'member-family-group');
 
   await openRoute(page, 'Chat');

@@ -56,6 +56,7 @@ export const SECRET_SETTINGS: readonly SettingName[] = [
   'GOOGLE_MAPS_APIKEY_ANDROID',
   'GOOGLE_MAPS_APIKEY_IOS',
   'EXAMS_PASSWORD',
+  'CHAT_TOKEN',
 ];
 
 export const SETTING_NAMES = Object.keys(DEFAULTS) as SettingName[];

@@ -2,9 +2,10 @@ import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFocusReload } from '../navigation/navigation';
+import { apiKeyHeader } from '../http/clients';
+import { RemoteImage } from '../platform/remoteImage';
 import { installSessionTestHooks } from '../session/testHooks';
 import { appLaunchController } from './launchController';
-import SplashLogo from './SplashLogo';
 
 installSessionTestHooks();
 
@@ -23,7 +24,14 @@ export default function LaunchScreen() {
   return (
     <View style={styles.splash} testID="launch">
       {!view.logoHidden && view.logoUrl !== '' && (
-        <SplashLogo uri={view.logoUrl} onError={launch.onLogoError} />
+        <RemoteImage
+          testID="launch-logo"
+          uri={view.logoUrl}
+          headers={apiKeyHeader()}
+          style={StyleSheet.absoluteFill}
+          resizeMode="contain"
+          onError={launch.onLogoError}
+        />
       )}
     </View>
   );

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getNewByIdUser } from '../../core/api/ContentApi';
 import type { NewsDetail } from '../../core/api/contentRecords';
 import { useSessionGuard } from '../../core/guard';
+import { RemoteImage } from '../../core/platform/remoteImage';
 import { Ionicon } from '../../core/icons/AppIcon';
 import { useOpenRoute, useRouteParams } from '../../core/navigation/navigation';
 import { openLink } from '../../core/platform/linkOpener';
@@ -115,10 +116,10 @@ export default function NewsDetailScreen() {
             </View>
             <View style={[styles.half, styles.center]}>
               {picture && (
-                <Image
-                  source={picture}
+                <RemoteImage
+                  uri={picture.uri}
+                  headers={picture.headers}
                   style={styles.picture}
-                  accessibilityIgnoresInvertColors
                   testID="news-picture"
                 />
               )}

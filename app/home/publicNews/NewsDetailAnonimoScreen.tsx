@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsItem } from '../../core/api/contentRecords';
 import { ServiceUrls } from '../../core/config/serviceUrls';
 import { apiKeyHeader } from '../../core/http/clients';
 import { useFocusReload, useRouteParams } from '../../core/navigation/navigation';
 import { encodeSegment } from '../../core/api/rest';
+import { RemoteImage } from '../../core/platform/remoteImage';
 import { useTheme } from '../../core/theme/useTheme';
 import { HeaderApp, Screen } from '../../core/ui';
 
@@ -44,8 +45,9 @@ export default function NewsDetailAnonimoScreen() {
             </View>
             <View style={[styles.half, styles.center]}>
               {url !== '' && (
-                <Image
-                  source={{ uri: url, headers: apiKeyHeader() }}
+                <RemoteImage
+                  uri={url}
+                  headers={apiKeyHeader()}
                   style={styles.picture}
                   testID="public-news-picture"
                 />

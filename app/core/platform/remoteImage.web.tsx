@@ -1,21 +1,30 @@
 import React, { useEffect, useEffectEvent, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
 
-import { apiKeyHeader } from '../http/clients';
-import type { SplashLogoProps } from './SplashLogo';
+import type { RemoteImageProps } from './remoteImage.types';
+
+export type { RemoteImageProps } from './remoteImage.types';
 
 /**
- * In a browser an image element cannot send the API-key header, so the logo is fetched with it
- * and shown from the downloaded picture.
+ * In a browser an image element cannot send request headers, so the picture is fetched with
+ * them and shown from the downloaded copy.
  */
-export default function SplashLogo({ uri, onError }: SplashLogoProps) {
+export function RemoteImage({
+  uri,
+  headers,
+  style,
+  resizeMode,
+  onError,
+  testID,
+}: RemoteImageProps) {
   const [picture, setPicture] = useState<string>();
-  const failed = useEffectEvent(onError);
+  const failed = useEffectEvent(() => onError?.());
+  const headerKey = JSON.stringify(headers);
 
   useEffect(() => {
     let objectUrl: string | undefined;
     let cancelled = false;
-    fetch(uri, { headers: apiKeyHeader() })
+    fetch(uri, { headers: JSON.parse(headerKey) as Record<string, string> })
       .then(async (reply) => {
         if (!reply.ok) throw new Error(`status ${reply.status}`);
         const blob = await reply.blob();
@@ -30,16 +39,16 @@ export default function SplashLogo({ uri, onError }: SplashLogoProps) {
       cancelled = true;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [uri]);
+  }, [uri, headerKey]);
 
   if (!picture) return null;
   return (
     <Image
-      testID="launch-logo"
+      testID={testID}
       accessibilityIgnoresInvertColors
       source={{ uri: picture }}
-      style={StyleSheet.absoluteFill}
-      resizeMode="contain"
+      style={style}
+      resizeMode={resizeMode}
       onError={onError}
     />
   );
