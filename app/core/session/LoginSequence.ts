@@ -274,7 +274,12 @@ const STEPS: Record<Step, (state: RunState) => Promise<void>> = {
 };
 
 function destination(state: RunState): { route: RouteName; params: RouteParams } {
-  const data = state.spec.data === 'profile' ? (state.profile ?? state.record) : state.record;
+  // An external user's session record has no document type, whatever the pickers held.
+  const record =
+    state.spec.docTypeCode === 'zero'
+      ? { ...state.record, docType: 0, isExternalUser: 1 }
+      : state.record;
+  const data = state.spec.data === 'profile' ? (state.profile ?? record) : record;
   if (state.spec.changePasswordRoute && state.initialState?.changePassword === true) {
     return { route: 'ChangeRequestKey', params: { data } };
   }
