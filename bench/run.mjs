@@ -72,16 +72,19 @@ const targets = {
     drawerShown: () => !!document.querySelector('[data-testid="bare-home"]'),
   },
   app: {
+    // Interactive: the pickers have their lists, the fields and "INGRESAR" are drawn.
     formReady: () =>
       !!document.querySelector('input[type="password"]') &&
-      document.body.innerText.includes('INGRESAR'),
+      document.body.innerText.includes('INGRESAR') &&
+      !!document.querySelector('[data-testid="login-user-type"] option') &&
+      !document.querySelector('[data-testid="ui-progress"]'),
     async fill(page) {
-      // Document type and user type keep their first choices; number and password are typed.
-      const number = page.locator('input:not([type="password"])').first();
-      await number.fill(LOGIN.username);
-      await page.locator('input[type="password"]').first().fill(LOGIN.password);
+      await page.getByPlaceholder('Número de documento').fill(LOGIN.username);
+      await page.getByPlaceholder('Clave').fill(LOGIN.password);
     },
-    drawerShown: () => window.__kelvora?.currentRoute()?.name === 'Home',
+    drawerShown: () =>
+      window.__kelvora?.currentRoute()?.name === 'Home' &&
+      !document.querySelector('[data-testid="ui-progress"]'),
   },
 };
 
