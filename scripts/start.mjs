@@ -20,7 +20,9 @@ async function main() {
   const secrets = localSecrets();
   const webDir = join(ROOT, 'dist');
   log('Empaquetando la app web...');
-  if ((await exportWeb(webDir, appBuildEnv(origin, secrets))) !== 0) {
+  // Locally the reference back end also stands in for the partners' sites.
+  const sites = { KELVORA_APPOINTMENTS_SITE_URL: origin, KELVORA_PAC_SITE_URL: origin };
+  if ((await exportWeb(webDir, appBuildEnv(origin, secrets, sites))) !== 0) {
     throw new Error('No se pudo empaquetar la app web.');
   }
   const server = await startServer({ port, webDir, testMode: false, secrets });
