@@ -1,7 +1,7 @@
 // The demo logins of the reference back end, as lines for the console.
 import { tsImport } from 'tsx/esm/api';
 
-const { demoUsers } = await tsImport('../server/db/seed/demoUsers.ts', import.meta.url);
+export const { demoUsers } = await tsImport('../server/db/seed/demoUsers.ts', import.meta.url);
 
 export const DEMO_LOGINS = Object.values(demoUsers).map((u) =>
   u.kind === 'external'

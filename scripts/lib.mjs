@@ -160,8 +160,19 @@ export function exportWeb(outDir, env) {
   });
 }
 
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
 /** Starts the reference back end; resolves once it answers. */
 export async function startServer({ port, webDir, testMode, dbPath, secrets }) {
+  if (!(await portIsFree(port))) {
+    throw new Error(`El puerto ${port} ya está en uso; elija otro con KELVORA_SERVER_PORT.`);
+  }
   const child = spawn(
     process.execPath,
     [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'server/main.ts'],

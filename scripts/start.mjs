@@ -21,7 +21,16 @@ async function main() {
   const webDir = join(ROOT, 'dist');
   log('Empaquetando la app web...');
   // Locally the reference back end also stands in for the partners' sites.
-  const sites = { KELVORA_APPOINTMENTS_SITE_URL: origin, KELVORA_PAC_SITE_URL: origin };
+  // and the web build's Google sign-in answers the demo external user.
+  const { demoUsers } = await import('./demoLogins.mjs');
+  const external = demoUsers.external;
+  const sites = {
+    KELVORA_APPOINTMENTS_SITE_URL: origin,
+    KELVORA_PAC_SITE_URL: origin,
+    KELVORA_WEB_SOCIAL_PROFILES: JSON.stringify({
+      google: { kind: 'signedIn', profile: { email: external.email, name: external.name } },
+    }),
+  };
   if ((await exportWeb(webDir, appBuildEnv(origin, secrets, sites))) !== 0) {
     throw new Error('No se pudo empaquetar la app web.');
   }

@@ -39,6 +39,11 @@ const DEFAULTS = {
   CAPTCHA_SITE_KEY: '',
   CAPTCHA_BASE_URL: 'https://www.kelvora.com.co/',
   CAPTCHA_SCRIPT_URL: 'https://www.google.com/recaptcha/api.js',
+  /**
+   * Web build only: the profiles its social sign-in answers (JSON of `{ google?, facebook? }`), since
+   * no provider can be reached from it; `npm start` sets the demo external user.
+   */
+  WEB_SOCIAL_PROFILES: '',
   /** "1" in builds for the browser tests: exposes the navigation to the test driver. */
   E2E_HOOKS: '',
 };

@@ -6,11 +6,20 @@ import {
 } from './socialSignIn.types';
 
 /**
- * No provider can be reached from the browser build: sign-in answers the configured profiles
- * and fails for a network without one. Builds for the browser tests (E2E_HOOKS=1) let the test
+ * No provider can be reached from the browser build: sign-in answers the profiles of the
+ * WEB_SOCIAL_PROFILES setting and fails for a network without one. Builds for the browser tests (E2E_HOOKS=1) let the test
  * driver configure them through `window.__kelvoraSocial.configure`.
  */
-const configured = configuredSocialSignIn();
+const configured = configuredSocialSignIn(readProfiles());
+
+function readProfiles(): ConfiguredProfiles {
+  try {
+    const value = setting('WEB_SOCIAL_PROFILES');
+    return value ? (JSON.parse(value) as ConfiguredProfiles) : {};
+  } catch {
+    return {};
+  }
+}
 
 export const platformSocialSignIn: SocialSignIn = configured;
 
