@@ -1,31 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { Database } from '../../app/core/database/Database';
-import { startSessionHarness, type SessionHarness } from '../../app/core/session/testing';
 import { agendaPath, loadCovidAgenda, readAgenda } from '../../app/home/agenda/agenda';
 import { logInMember } from '../../app/home/appointments/testing';
 import { demoUsers } from '../../server/testing';
+import { withSessionHarness } from './support';
 
 const { contributor, subsidised, pac } = demoUsers;
 
-let h: SessionHarness;
-
-beforeAll(async () => {
-  h = await startSessionHarness();
-});
-
-afterAll(async () => {
-  await h.close();
-});
-
-beforeEach(async () => {
-  h.reset();
-  h.installUrls();
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => jest.restoreAllMocks());
+const h = withSessionHarness({ storage: true });
 
 const agendaRequests = () => h.server.requests().filter((r) => r.path.includes('/agenda/covid/'));
 

@@ -1,7 +1,9 @@
 import * as ContentApi from '../../app/core/api/ContentApi';
 import { configureSettings, resetSettings } from '../../app/core/config/AppConstants';
 import { clearServiceUrls, setServiceUrl } from '../../app/core/config/serviceUrls';
+import { client } from '../../server/core/testClient';
 import { demoUsers, startTestServer, type Fault, type TestServer } from '../../server/testing';
+import { errorLines } from './support';
 
 let server: TestServer;
 let token: string;
@@ -14,21 +16,6 @@ const member = demoUsers.contributor;
 const mother = demoUsers.subsidised;
 const EXAMS_PASSWORD = '5f0c7a52-1d7e-4b8e-9a31-0c2f6b9e4d17';
 
-async function passwordToken(username: string, password: string): Promise<string> {
-  const form = new URLSearchParams({ grant_type: 'password', username, password });
-  form.set('client_id', server.secrets.clientId);
-  form.set('client_secret', server.secrets.clientSecret);
-  const headers = { 'Content-Type': 'application/x-www-form-urlencoded' };
-  const reply = await fetch(server.tokenUrl, { method: 'POST', headers, body: form.toString() });
-  return ((await reply.json()) as { access_token: string }).access_token;
-}
-
-function errorLines(): string[] {
-  return log.mock.calls
-    .map((call) => call.map(String).join(' '))
-    .filter((line) => line.startsWith('[ERROR ] '));
-}
-
 beforeAll(async () => {
   process.env.KELVORA_EXAMS_PASSWORD = EXAMS_PASSWORD;
   server = await startTestServer();
@@ -38,16 +25,10 @@ beforeAll(async () => {
     EXAMS_PASSWORD,
   });
   setServiceUrl('URL_BASE', server.apiBase);
-  token = await passwordToken(`${member.docType}-${member.username}`, member.password);
   const { promoter, subsidised } = demoUsers;
-  promoterToken = await passwordToken(
-    `${promoter.docType}-${promoter.username}`,
-    promoter.password,
-  );
-  motherToken = await passwordToken(
-    `${subsidised.docType}-${subsidised.username}`,
-    subsidised.password,
-  );
+  token = (await client(server).tokensOf(member)).access_token;
+  promoterToken = (await client(server).tokensOf(promoter)).access_token;
+  motherToken = (await client(server).tokensOf(subsidised)).access_token;
   const row = server.server.services.db
     .prepare(
       `SELECT control_date FROM prenatal_controls c JOIN people p ON p.id = c.person_id
@@ -423,7 +404,7 @@ describe.each(ROWS)('%s', (name, call, target, auth, fallback, check) => {
     };
     expect([h['x-orvi'], h.authorization]).toEqual(expected[auth]);
     expect(h['content-type']).toBe(auth === 'client' ? undefined : 'application/json');
-    if (name !== 'getLicensePac') expect(errorLines()).toEqual([]);
+    if (name !== 'getLicensePac') expect(errorLines(log)).toEqual([]);
   });
 
   it.each<[string, Omit<Fault, 'path'>]>([
@@ -439,7 +420,7 @@ describe.each(ROWS)('%s', (name, call, target, auth, fallback, check) => {
     configureSettings({ TIMEOUT: '150' });
     server.inject({ path: resolved().split('?')[0]!, ...fault });
     expect(await call()).toEqual(fallbackOf(fallback));
-    const lines = errorLines();
+    const lines = errorLines(log);
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(new RegExp(`^\\[ERROR \\] ${name}`));
     for (const secret of [token, server.secrets.apiKey, EXAMS_PASSWORD])
@@ -579,7 +560,7 @@ describe('query rules', () => {
   it('refuses a dot segment without sending anything', async () => {
     expect(await ContentApi.getPlaceScoreTypes('..')).toEqual([]);
     expect(server.requests()).toEqual([]);
-    expect(errorLines()).toHaveLength(1);
+    expect(errorLines(log)).toHaveLength(1);
   });
 });
 
@@ -617,7 +598,7 @@ describe('replies', () => {
     try {
       expect(await ContentApi.fetchListExams(u, d)).toEqual([]);
       expect(server.requests()).toEqual([]);
-      expect(errorLines()).toEqual([
+      expect(errorLines(log)).toEqual([
         '[ERROR ] fetchListExams: the exam service credentials are not configured',
       ]);
     } finally {

@@ -1,20 +1,10 @@
 import { getBeneficiariesSubsidiary } from '../../app/core/api/AccountApi';
 import { GUARD_TABLE, runSessionGuard } from '../../app/core/guard';
 import { beneficiaryCards, type FamilyCard } from '../../app/home/family/familyCards';
-import { startMemberInfoHarness, type MemberInfoHarness } from '../../app/home/news/testing';
 import { demoUsers } from '../../server/testing';
+import { withMemberInfoHarness } from './support';
 
-let h: MemberInfoHarness;
-
-beforeAll(async () => {
-  h = await startMemberInfoHarness();
-});
-afterAll(() => h.close());
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h.reset();
-});
-afterEach(() => jest.restoreAllMocks());
+const h = withMemberInfoHarness();
 
 async function focus() {
   let cards: FamilyCard[] | null = null;
@@ -45,7 +35,10 @@ test('a contributor sees one card per beneficiary, in the order received', async
 
 test('a failed list call shows no beneficiary section', async () => {
   await h.storeSession('member');
-  h.server.inject({ path: `account/beneficiariesSubsidiary/${demoUsers.contributor.username}/3`, status: 500 });
+  h.server.inject({
+    path: `account/beneficiariesSubsidiary/${demoUsers.contributor.username}/3`,
+    status: 500,
+  });
   const { cards } = await focus();
   expect(cards).toEqual([]);
 });

@@ -3,9 +3,8 @@ import dayjs from 'dayjs';
 import { configureSettings, resetSettings } from '../../app/core/config/AppConstants';
 import { clearServiceUrls, setServiceUrl } from '../../app/core/config/serviceUrls';
 import { Database } from '../../app/core/database/Database';
-import { USER_COLUMNS } from '../../app/core/database/schema';
 import { installTestDatabase } from '../../app/core/database/testing';
-import type { UserRecord, UserRow } from '../../app/core/database/types';
+import type { UserRecord } from '../../app/core/database/types';
 import {
   DEVICE_CHECK_FAILED_MESSAGE,
   GUARD_TABLE,
@@ -15,7 +14,8 @@ import {
   type GuardDeps,
   type GuardRow,
 } from '../../app/core/guard';
-import { passwordGrant, socialGrant, type TokenSet } from '../../app/core/session/tokenGrants';
+import { backEndSecrets, pointAtBackEnd, storeDemoSession } from '../../app/core/session/testing';
+import type { TokenSet } from '../../app/core/session/tokenGrants';
 import { demoUsers, startTestServer, type TestServer } from '../../server/testing';
 
 const member = demoUsers.contributor;
@@ -40,14 +40,8 @@ afterAll(async () => {
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server.reset();
-  configureSettings({
-    API_KEY: server.secrets.apiKey,
-    CLIENT_ID: server.secrets.clientId,
-    CLIENT_SECRET: server.secrets.clientSecret,
-    SOCIAL_PASSWORD: server.secrets.socialPassword,
-  });
-  setServiceUrl('URL_BASE', server.apiBase);
-  setServiceUrl('API_URL_TOKEN', server.tokenUrl);
+  configureSettings(backEndSecrets(server));
+  pointAtBackEnd(server);
   db = installTestDatabase();
   opened = [];
   shown = [];
@@ -65,42 +59,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function granted(kind: 'member' | 'external'): Promise<TokenSet> {
-  const outcome =
-    kind === 'member'
-      ? await passwordGrant(member.docType, member.username, member.password)
-      : await socialGrant(external.socialNetwork, external.email);
-  if (outcome.kind !== 'granted') throw new Error(`no token for ${kind}`);
-  return outcome.tokens;
-}
-
 /** Writes the session row as a login would, with the token obtained `ageSeconds` ago. */
 async function storeSession(kind: 'member' | 'external', ageSeconds = 0): Promise<TokenSet> {
-  const tokens = await granted(kind);
-  const who = kind === 'member' ? member : external;
-  const row: UserRow = {
-    userName: who.username,
-    name: who.name,
-    docType: who.docType,
-    password: kind === 'member' ? member.password : '',
-    isLogin: 1,
-    isRenember: 1,
-    userType: who.userType,
-    email: who.email,
-    isExternalUser: kind === 'member' ? 0 : 1,
-    lastLogin: '',
-    isLastLogin: 1,
-    changeDevice: 0,
-    currentDateToken: dayjs().subtract(ageSeconds, 'second').format('YYYY-MM-DD HH:mm:ss'),
-    ...tokens,
-    shortNameDocType: kind === 'member' ? member.shortNameDocType : '',
-  };
-  const values = await Database.userRowValues(row);
-  const connection = await Database.getConnection();
-  await connection.run(
-    `INSERT INTO User (${USER_COLUMNS.join(', ')}) VALUES (${USER_COLUMNS.map(() => '?').join(', ')})`,
-    values,
-  );
+  const tokens = await storeDemoSession(kind, ageSeconds);
   server.clearRequests();
   return tokens;
 }

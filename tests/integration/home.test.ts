@@ -1,15 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { loginUser } from '../../app/core/api/AccountApi';
 import type { MemberProfile } from '../../app/core/api/records';
 import { Database } from '../../app/core/database/Database';
 import type { RouteName, RouteParams } from '../../app/core/navigation/routes';
 import { loginWithCredentials } from '../../app/core/session/LoginSequence';
-import {
-  memberRecord,
-  startSessionHarness,
-  type SessionHarness,
-} from '../../app/core/session/testing';
+import { memberRecord, postDemoLogin } from '../../app/core/session/testing';
 import type { GrantOutcome } from '../../app/core/session/tokenGrants';
 import { answerMessage, getDialogState, showProgress } from '../../app/core/ui/dialogStore';
 import {
@@ -22,43 +15,21 @@ import {
 import { homeFocus, LOADING_TITLE, type NoticeState } from '../../app/home/homeScreenLogic';
 import { DEFAULT_TEXTS, tokenExpired } from '../../app/home/homeSession';
 import { demoUsers } from '../../server/testing';
+import { withSessionHarness } from './support';
 
 const { contributor, promoter } = demoUsers;
 
-let h: SessionHarness;
-
-beforeAll(async () => {
-  h = await startSessionHarness();
-});
-
-afterAll(async () => {
-  await h.close();
-});
-
-beforeEach(async () => {
-  h.reset();
-  h.installUrls();
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+const h = withSessionHarness({ storage: true });
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 type Member = Omit<typeof contributor, 'kind'>;
 
 /** A real login through the chain, leaving the session row, texts and menus in the store. */
 async function logIn(who: Member): Promise<MemberProfile> {
-  const profile = (await loginUser({
-    username: who.username,
-    password: who.password,
-    docType: { code: who.docType, shortName: who.shortNameDocType },
-    userType: { id: who.userType },
-    device: { deviceId: '0', simNumber: '17', so: 'android', idPush: 'push-1' },
-    appVersion: '1',
-  })) as MemberProfile;
+  const profile = await postDemoLogin(who, 'push-1');
   const record = memberRecord({ ...who, name: profile.name, email: profile.email }, 'push-1');
   const outcome = await loginWithCredentials(record, profile, { navigate: h.navigate });
   expect(outcome.kind).toBe('opened');

@@ -1,25 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { loginUser } from '../../app/core/api/AccountApi';
-import type { MemberProfile } from '../../app/core/api/records';
 import { ServiceUrls } from '../../app/core/config/serviceUrls';
 import { Database } from '../../app/core/database/Database';
 import { LaunchController, tokenExpired } from '../../app/core/launch/launchController';
 import type { ConnectivityAdapter } from '../../app/core/platform/connectivity';
 import { loginWithCredentials, loginWithSocialNetwork } from '../../app/core/session/LoginSequence';
-import {
-  externalRecord,
-  memberRecord,
-  startSessionHarness,
-  type SessionHarness,
-} from '../../app/core/session/testing';
+import { externalRecord, memberRecord, postDemoLogin } from '../../app/core/session/testing';
 import { answerMessage, getDialogState } from '../../app/core/ui/dialogStore';
 import { demoUsers } from '../../server/testing';
+import { withSessionHarness } from './support';
 
 const { contributor, external } = demoUsers;
 const TOKEN_PATH = '/auth/realms/orvi/protocol/openid-connect/token';
 
-let h: SessionHarness;
+const h = withSessionHarness({ urls: false, storage: true });
 
 /** A connectivity monitor the test turns on and off. */
 function fakeConnectivity(initial: boolean) {
@@ -73,14 +65,7 @@ const routeNames = () => h.routes.map((r) => r.route);
 
 async function storeMemberSession() {
   h.installUrls();
-  const reply = (await loginUser({
-    username: contributor.username,
-    password: contributor.password,
-    docType: { code: contributor.docType, shortName: contributor.shortNameDocType },
-    userType: { id: contributor.userType },
-    device: { deviceId: '0', simNumber: '17', so: 'android', idPush: 'push-token-1' },
-    appVersion: '1',
-  })) as MemberProfile;
+  const reply = await postDemoLogin(contributor, 'push-token-1');
   await loginWithCredentials(memberRecord({ ...contributor, name: reply.name }), reply, {
     navigate: () => {},
   });
@@ -106,18 +91,7 @@ function parametersFault(logo: string, delay: string) {
   });
 }
 
-beforeAll(async () => {
-  h = await startSessionHarness();
-});
-
-afterAll(async () => {
-  await h.close();
-});
-
-beforeEach(async () => {
-  h.reset();
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
   // Only the clock and timers are fake; the loopback sockets keep working.
   jest.useFakeTimers({
     doNotFake: [
@@ -134,7 +108,6 @@ beforeEach(async () => {
 afterEach(() => {
   launches.splice(0).forEach((l) => l.dispose());
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('no stored session', () => {

@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { loginUser } from '../../app/core/api/AccountApi';
-import type { MemberProfile } from '../../app/core/api/records';
 import { AppConstants } from '../../app/core/config/AppConstants';
 import { Database } from '../../app/core/database/Database';
 import {
@@ -13,50 +11,23 @@ import {
 import {
   externalRecord,
   memberRecord,
+  postDemoLogin,
   shortPath,
-  startSessionHarness,
-  type SessionHarness,
 } from '../../app/core/session/testing';
 import { refreshGrant } from '../../app/core/session/tokenGrants';
 import { getDialogState, showProgress } from '../../app/core/ui/dialogStore';
 import { demoUsers } from '../../server/testing';
+import { withSessionHarness } from './support';
 
 const { contributor, subsidised, beneficiary, promoter, external } = demoUsers;
 
-let h: SessionHarness;
-
-beforeAll(async () => {
-  h = await startSessionHarness();
-});
-
-afterAll(async () => {
-  await h.close();
-});
-
-beforeEach(async () => {
-  h.reset();
-  h.installUrls();
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const h = withSessionHarness({ storage: true });
 
 type Member = Omit<typeof contributor, 'kind'>;
 
 /** The Login screen's part: `account/login`, then the record it hands the chain. */
 async function credentials(who: Member, idPush = 'push-token-1') {
-  const reply = await loginUser({
-    username: who.username,
-    password: who.password,
-    docType: { code: who.docType, shortName: who.shortNameDocType },
-    userType: { id: who.userType },
-    device: { deviceId: '0', simNumber: '17', so: 'android', idPush },
-    appVersion: '1',
-  });
-  const profile = reply as MemberProfile;
+  const profile = await postDemoLogin(who, idPush);
   expect(profile.username).toBe(who.username);
   const record = memberRecord({ ...who, name: profile.name, email: profile.email }, idPush);
   h.server.clearRequests();

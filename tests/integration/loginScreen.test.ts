@@ -15,32 +15,21 @@ import {
 } from '../../app/access/login/loginForm';
 import type { DeviceInfo } from '../../app/core/database/types';
 import { loginWithCredentials } from '../../app/core/session/LoginSequence';
-import { startSessionHarness, type SessionHarness } from '../../app/core/session/testing';
 import { getDialogState } from '../../app/core/ui/dialogStore';
 import { demoUsers, type Fault } from '../../server/testing';
+import { withSessionHarness } from './support';
 
 const member = demoUsers.contributor;
 const deactivated = demoUsers.deactivated;
 const DEVICE: DeviceInfo = { deviceId: '', simNumber: '14', so: 'android', idPush: 'push-1' };
 const VERSION = '3.0.5';
 
-let h: SessionHarness;
+const h = withSessionHarness();
 let asked: number;
 let answers: boolean[];
 let env: LoginEnv;
 
-beforeAll(async () => {
-  h = await startSessionHarness();
-});
-
-afterAll(async () => {
-  await h.close();
-});
-
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h.reset();
-  h.installUrls();
   asked = 0;
   answers = [];
   env = {
@@ -53,8 +42,6 @@ beforeEach(() => {
     },
   };
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 function form(who: {
   username: string;

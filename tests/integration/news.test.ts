@@ -3,27 +3,17 @@ import type { NewsItem } from '../../app/core/api/contentRecords';
 import { GUARD_TABLE, runSessionGuard } from '../../app/core/guard';
 import { detailButtons, isAvailable, registerLike } from '../../app/home/news/newsDetail';
 import { loadMemberNews } from '../../app/home/news/newsList';
-import { startMemberInfoHarness, type MemberInfoHarness } from '../../app/home/news/testing';
 import { NO_UBICATION } from '../../app/home/news/UserUbication';
 import { demoUsers } from '../../server/testing';
+import { withMemberInfoHarness } from './support';
 
-let h: MemberInfoHarness;
+const h = withMemberInfoHarness();
 
 /** The profile the login hands over: a member whose primary care place is in region 11. */
 const memberData = {
   username: demoUsers.contributor.username,
   primaryIpsPlace: { region: { id: 11, name: 'Bogotá D.C.' }, city: { id: 1101, name: 'Bogotá' } },
 };
-
-beforeAll(async () => {
-  h = await startMemberInfoHarness();
-});
-afterAll(() => h.close());
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h.reset();
-});
-afterEach(() => jest.restoreAllMocks());
 
 async function newsRun(data: unknown, ubication = NO_UBICATION) {
   let shown: NewsItem[] = [];
@@ -142,7 +132,11 @@ describe('news detail and like', () => {
   });
 
   test.each([
-    ['another status with a JSON body: nothing shown', { status: 409, body: { message: 'x' } }, null],
+    [
+      'another status with a JSON body: nothing shown',
+      { status: 409, body: { message: 'x' } },
+      null,
+    ],
     ['a body that is not JSON', { status: 201, response: 'malformed' as const }, 'error'],
     ['no reply at all', { response: 'drop' as const }, 'error'],
   ])('a like with %s', async (_, fault, expected) => {

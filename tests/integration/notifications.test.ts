@@ -1,20 +1,10 @@
 import { getNotifications } from '../../app/core/api/ContentApi';
 import type { NotificationItem } from '../../app/core/api/contentRecords';
 import { GUARD_TABLE, runSessionGuard } from '../../app/core/guard';
-import { startMemberInfoHarness, type MemberInfoHarness } from '../../app/home/news/testing';
 import { demoUsers } from '../../server/testing';
+import { withMemberInfoHarness } from './support';
 
-let h: MemberInfoHarness;
-
-beforeAll(async () => {
-  h = await startMemberInfoHarness();
-});
-afterAll(() => h.close());
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h.reset();
-});
-afterEach(() => jest.restoreAllMocks());
+const h = withMemberInfoHarness();
 
 /** One focus of the notifications screen: the guard with the screen's own call. */
 async function focus() {

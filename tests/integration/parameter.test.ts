@@ -3,6 +3,7 @@ import { configureSettings, resetSettings } from '../../app/core/config/AppConst
 import { clearServiceUrls, setServiceUrl } from '../../app/core/config/serviceUrls';
 import { client } from '../../server/core/testClient';
 import { demoUsers, startTestServer, type Fault, type TestServer } from '../../server/testing';
+import { errorLines } from './support';
 
 let server: TestServer;
 let memberToken: string;
@@ -11,12 +12,6 @@ let log: jest.SpyInstance;
 
 const member = demoUsers.contributor;
 const external = demoUsers.external;
-
-function errorLines(): string[] {
-  return log.mock.calls
-    .map((call) => call.map(String).join(' '))
-    .filter((line) => line.startsWith('[ERROR ] '));
-}
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -136,7 +131,7 @@ describe.each(OPS)('%s', (name, call, path, kind, list) => {
       expect(request?.headers['content-type']).toBe('application/json');
       expect(request?.headers['x-orvi']).toBeUndefined();
     }
-    expect(errorLines()).toEqual([]);
+    expect(errorLines(log)).toEqual([]);
   });
 
   const wrongShape: Fault['body'] = list
@@ -153,7 +148,7 @@ describe.each(OPS)('%s', (name, call, path, kind, list) => {
     configureSettings({ TIMEOUT: '150' });
     server.inject({ path, ...fault });
     expect(await call()).toBeUndefined();
-    const lines = errorLines();
+    const lines = errorLines(log);
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(new RegExp(`^\\[ERROR \\] ${name}`));
     for (const secret of [memberToken, server.secrets.apiKey, 'no es una lista', 'Bad Gateway']) {
@@ -177,7 +172,7 @@ it('getAllMainMenu for an external user sends the document type 0, the e-mail as
 it('a path segment that a URL parser would resolve away is refused without sending anything', async () => {
   expect(await ParameterApi.getAllMainMenu('..', 0, memberToken)).toBeUndefined();
   expect(server.requests()).toEqual([]);
-  expect(errorLines()).toEqual(['[ERROR ] getAllMainMenu: unsafe path segment']);
+  expect(errorLines(log)).toEqual(['[ERROR ] getAllMainMenu: unsafe path segment']);
 });
 
 it('configByKey of an unknown key completes absent, a key with a slash stays one segment', async () => {
@@ -189,7 +184,7 @@ it('every call completes absent before the service addresses are known', async (
   clearServiceUrls();
   try {
     expect(await ParameterApi.getDocumentTypes()).toBeUndefined();
-    expect(errorLines()).toEqual(['[ERROR ] getDocumentTypes: no reply']);
+    expect(errorLines(log)).toEqual(['[ERROR ] getDocumentTypes: no reply']);
   } finally {
     setServiceUrl('URL_BASE', server.apiBase);
   }

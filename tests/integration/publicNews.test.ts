@@ -1,5 +1,4 @@
 import { getNewsAnonimo } from '../../app/core/api/ContentApi';
-import { startSessionHarness, type SessionHarness } from '../../app/core/session/testing';
 import { cutoffOf } from '../../app/home/news/newsCutoff';
 import { contactChannels } from '../../app/access/contact/contactChannels';
 import { getContact } from '../../app/core/api/ParameterApi';
@@ -8,6 +7,7 @@ import {
   publishedPublicNews,
 } from '../../app/home/publicNews/publicNewsCutoff';
 import { publicNewsPicture } from '../../app/home/publicNews/NewsDetailAnonimoScreen';
+import { withSessionHarness } from './support';
 
 describe('public news cut-off', () => {
   // An app started at 10:00 on 10 May 2024 at UTC-05:00: the cut-off is 10 May 00:00 UTC.
@@ -70,18 +70,7 @@ describe('contact channels', () => {
 });
 
 describe('against the reference back end', () => {
-  let h: SessionHarness;
-  beforeAll(async () => {
-    h = await startSessionHarness();
-  });
-  afterAll(async () => {
-    await h.close();
-  });
-  beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    h.reset();
-    h.installUrls();
-  });
+  const h = withSessionHarness();
 
   test('the contact channels come with the API key and give the three lines', async () => {
     const entries = await getContact();

@@ -1,28 +1,16 @@
 import { UNEXPECTED_ERROR_MESSAGE } from '../../app/core/config/AppConstants';
-import { startSessionHarness, type SessionHarness } from '../../app/core/session/testing';
 import {
   memberSignUpBody,
   type UserRegister,
 } from '../../app/access/preferences/preferenceSelection';
 import { loadPreferenceTypes, registerMember } from '../../app/access/preferences/signUp';
 import { emptyRegisterForm, pressRegister } from '../../app/access/validation/registerForm';
+import { withSessionHarness } from './support';
 
 // The person of the register who has no account yet.
 const NEW_MEMBER = { docType: 3, username: '1015678234', born: new Date(1995, 1, 14) };
 
-let h: SessionHarness;
-
-beforeAll(async () => {
-  h = await startSessionHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h.reset();
-  h.installUrls();
-});
+const h = withSessionHarness();
 
 /** The record the registration form hands on after a passing press. */
 function registered(born: Date = NEW_MEMBER.born): UserRegister {

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { loginUser } from '../../app/core/api/AccountApi';
 import type { MemberProfile } from '../../app/core/api/records';
 import { Database } from '../../app/core/database/Database';
 import type { RouteName, RouteParams } from '../../app/core/navigation/routes';
@@ -9,11 +8,7 @@ import { setImagePicker } from '../../app/core/platform/imagePicker';
 import { dialableNumber, setPhoneDialer } from '../../app/core/platform/phoneCall';
 import { recordingSocialSignOut, setSocialSignOut } from '../../app/core/platform/socialSignOut';
 import { loginWithCredentials } from '../../app/core/session/LoginSequence';
-import {
-  memberRecord,
-  startSessionHarness,
-  type SessionHarness,
-} from '../../app/core/session/testing';
+import { memberRecord, postDemoLogin } from '../../app/core/session/testing';
 import { answerMessage, getDialogState } from '../../app/core/ui/dialogStore';
 import {
   avatarAddress,
@@ -30,6 +25,7 @@ import {
 } from '../../app/home/sideBarLogic';
 import { menuPrincipalArray } from '../../app/home/useSideBar';
 import { demoUsers } from '../../server/testing';
+import { withSessionHarness } from './support';
 
 const { contributor } = demoUsers;
 const UNEXPECTED = 'Se presento un error inesperado, intente nuevamente!!';
@@ -40,29 +36,16 @@ const PNG_1PX = Uint8Array.from(
   ),
 );
 
-let h: SessionHarness;
+const h = withSessionHarness({ storage: true });
 const opened: { route: RouteName; params?: RouteParams }[] = [];
 const open = (route: RouteName, params?: RouteParams) => opened.push({ route, params });
 
-beforeAll(async () => {
-  h = await startSessionHarness();
-});
-
-afterAll(async () => {
-  await h.close();
-});
-
-beforeEach(async () => {
-  h.reset();
-  h.installUrls();
+beforeEach(() => {
   opened.length = 0;
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
   setSocialSignOut();
   setImagePicker();
   setPhoneDialer();
@@ -70,14 +53,7 @@ afterEach(() => {
 
 async function logIn(): Promise<{ profile: MemberProfile; held: SideBarHeld }> {
   const who = contributor;
-  const profile = (await loginUser({
-    username: who.username,
-    password: who.password,
-    docType: { code: who.docType, shortName: who.shortNameDocType },
-    userType: { id: who.userType },
-    device: { deviceId: '0', simNumber: '17', so: 'android', idPush: 'push-1' },
-    appVersion: '1',
-  })) as MemberProfile;
+  const profile = await postDemoLogin(who, 'push-1');
   const record = memberRecord({ ...who, name: profile.name, email: profile.email }, 'push-1');
   expect((await loginWithCredentials(record, profile, { navigate: h.navigate })).kind).toBe(
     'opened',

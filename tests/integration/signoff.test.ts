@@ -2,8 +2,8 @@ import { Database } from '../../app/core/database/Database';
 import { installTestDatabase } from '../../app/core/database/testing';
 import type { UserRow } from '../../app/core/database/types';
 import { recordingSocialSignOut, setSocialSignOut } from '../../app/core/platform/socialSignOut';
+import { insertUserRow } from '../../app/core/session/testing';
 import { signOff } from '../../app/access/signoff/signOff';
-import { insertUserRow } from '../../app/access/password/testing';
 
 let db: ReturnType<typeof installTestDatabase>;
 const social = recordingSocialSignOut();

@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 
-import { Database } from '../../core/database/Database';
-import { USER_COLUMNS } from '../../core/database/schema';
 import type { UserRow } from '../../core/database/types';
+import { insertUserRow } from '../../core/session/testing';
 import { passwordGrant, type TokenSet } from '../../core/session/tokenGrants';
 
 /** A member's session row, as a credential login writes it, with a fresh token. */
@@ -36,13 +35,4 @@ export async function storeMemberSession(who: {
   };
   await insertUserRow(row);
   return outcome.tokens;
-}
-
-export async function insertUserRow(row: UserRow): Promise<void> {
-  const values = await Database.userRowValues(row);
-  const connection = await Database.getConnection();
-  await connection.run(
-    `INSERT INTO User (${USER_COLUMNS.join(', ')}) VALUES (${USER_COLUMNS.map(() => '?').join(', ')})`,
-    values,
-  );
 }

@@ -1,11 +1,23 @@
+import dayjs from 'dayjs';
+
+import { loginUser } from '../api/AccountApi';
+import type { MemberProfile } from '../api/records';
+import { Database } from '../database/Database';
 import { openNodeDatabase, type NodeDatabase } from '../database/nodeConnection';
+import { USER_COLUMNS } from '../database/schema';
 import { installTestDatabase } from '../database/testing';
-import type { UserRecord } from '../database/types';
+import type { UserRecord, UserRow } from '../database/types';
 import { configureSettings, resetSettings } from '../config/AppConstants';
 import { clearServiceUrls, setServiceUrl } from '../config/serviceUrls';
 import type { RouteName, RouteParams } from '../navigation/routes';
 import { getDialogState, resetDialogs } from '../ui/dialogStore';
-import { startTestServer, type LoggedRequest, type TestServer } from '../../../server/testing';
+import { passwordGrant, socialGrant, type TokenSet } from './tokenGrants';
+import {
+  demoUsers,
+  startTestServer,
+  type LoggedRequest,
+  type TestServer,
+} from '../../../server/testing';
 
 /**
  * For Node tests of the login chain and the start-up: the reference back end on loopback, a
@@ -40,19 +52,96 @@ export function shortPath(server: TestServer, request: LoggedRequest): string {
   return `${request.method} ${path}`;
 }
 
+/** The secrets the reference back end expects of the app, under the settings' names. */
+export function backEndSecrets(server: TestServer) {
+  return {
+    API_KEY: server.secrets.apiKey,
+    CLIENT_ID: server.secrets.clientId,
+    CLIENT_SECRET: server.secrets.clientSecret,
+    SOCIAL_PASSWORD: server.secrets.socialPassword,
+  };
+}
+
+/** Points the REST base and the token endpoint at the back end. */
+export function pointAtBackEnd(server: TestServer): void {
+  setServiceUrl('URL_BASE', server.apiBase);
+  setServiceUrl('API_URL_TOKEN', server.tokenUrl);
+}
+
+/** Writes a row into the session table, as the login chain does. */
+export async function insertUserRow(row: UserRow): Promise<void> {
+  const values = await Database.userRowValues(row);
+  const connection = await Database.getConnection();
+  await connection.run(
+    `INSERT INTO User (${USER_COLUMNS.join(', ')}) VALUES (${USER_COLUMNS.map(() => '?').join(', ')})`,
+    values,
+  );
+}
+
+/**
+ * Logs the demo contributor (`member`) or the demo external user in at the token endpoint and
+ * stores the session row as a login would, with the token obtained `ageSeconds` ago.
+ */
+export async function storeDemoSession(
+  kind: 'member' | 'external',
+  ageSeconds = 0,
+): Promise<TokenSet> {
+  const member = demoUsers.contributor;
+  const external = demoUsers.external;
+  const grant =
+    kind === 'member'
+      ? await passwordGrant(member.docType, member.username, member.password)
+      : await socialGrant(external.socialNetwork, external.email);
+  if (grant.kind !== 'granted') throw new Error(`no token for ${kind}`);
+  const who = kind === 'member' ? member : external;
+  await insertUserRow({
+    userName: who.username,
+    name: who.name,
+    docType: who.docType,
+    password: kind === 'member' ? member.password : '',
+    isLogin: 1,
+    isRenember: 1,
+    userType: who.userType,
+    email: who.email,
+    isExternalUser: kind === 'member' ? 0 : 1,
+    lastLogin: '',
+    isLastLogin: 1,
+    changeDevice: 0,
+    currentDateToken: dayjs().subtract(ageSeconds, 'second').format('YYYY-MM-DD HH:mm:ss'),
+    ...grant.tokens,
+    shortNameDocType: kind === 'member' ? member.shortNameDocType : '',
+  });
+  return grant.tokens;
+}
+
+/** The Login screen's `account/login` call for a demo member, from a phone with push id `idPush`. */
+export async function postDemoLogin(
+  who: {
+    username: string;
+    password: string;
+    docType: number;
+    shortNameDocType: string;
+    userType: number;
+  },
+  idPush: string,
+): Promise<MemberProfile> {
+  return (await loginUser({
+    username: who.username,
+    password: who.password,
+    docType: { code: who.docType, shortName: who.shortNameDocType },
+    userType: { id: who.userType },
+    device: { deviceId: '0', simNumber: '17', so: 'android', idPush },
+    appVersion: '1',
+  })) as MemberProfile;
+}
+
 export async function startSessionHarness(): Promise<SessionHarness> {
   const server = await startTestServer();
   const routes: SessionHarness['routes'] = [];
   let db = installTestDatabase();
   let raw = openNodeDatabase(db.file);
   const settings = () =>
-    configureSettings({
-      BOOTSTRAP_URL: server.bootstrapUrl,
-      API_KEY: server.secrets.apiKey,
-      CLIENT_ID: server.secrets.clientId,
-      CLIENT_SECRET: server.secrets.clientSecret,
-      SOCIAL_PASSWORD: server.secrets.socialPassword,
-    });
+    configureSettings({ BOOTSTRAP_URL: server.bootstrapUrl, ...backEndSecrets(server) });
   settings();
   const harness: SessionHarness = {
     server,
@@ -65,8 +154,7 @@ export async function startSessionHarness(): Promise<SessionHarness> {
     routes,
     navigate: (route, params) => routes.push({ route, params }),
     installUrls() {
-      setServiceUrl('URL_BASE', server.apiBase);
-      setServiceUrl('API_URL_TOKEN', server.tokenUrl);
+      pointAtBackEnd(server);
       setServiceUrl('URL_AFILIACION', server.formsBase);
     },
     calls: () => server.requests().map((r) => shortPath(server, r)),

@@ -1,7 +1,6 @@
-import { loginUser } from '../../core/api/AccountApi';
 import type { MemberProfile } from '../../core/api/records';
 import { loginWithCredentials } from '../../core/session/LoginSequence';
-import { memberRecord, type SessionHarness } from '../../core/session/testing';
+import { memberRecord, postDemoLogin, type SessionHarness } from '../../core/session/testing';
 import type { DemoMember } from '../../../server/db/seed/demoUsers';
 
 /**
@@ -13,14 +12,7 @@ export async function logInMember(
   who: Omit<DemoMember, 'kind' | 'note'>,
   idPush = 'push-1',
 ): Promise<MemberProfile> {
-  const profile = (await loginUser({
-    username: who.username,
-    password: who.password,
-    docType: { code: who.docType, shortName: who.shortNameDocType },
-    userType: { id: who.userType },
-    device: { deviceId: '0', simNumber: '17', so: 'android', idPush },
-    appVersion: '1',
-  })) as MemberProfile;
+  const profile = await postDemoLogin(who, idPush);
   const record = memberRecord({ ...who, name: profile.name, email: profile.email }, idPush);
   const outcome = await loginWithCredentials(record, profile, { navigate: h.navigate });
   if (outcome.kind !== 'opened') throw new Error(`login of ${who.username}: ${outcome.kind}`);

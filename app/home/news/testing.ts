@@ -1,14 +1,11 @@
-import dayjs from 'dayjs';
-
 import { configureSettings, resetSettings } from '../../core/config/AppConstants';
-import { clearServiceUrls, setServiceUrl } from '../../core/config/serviceUrls';
+import { clearServiceUrls } from '../../core/config/serviceUrls';
 import { Database } from '../../core/database/Database';
-import { USER_COLUMNS } from '../../core/database/schema';
 import { installTestDatabase } from '../../core/database/testing';
-import type { UserRecord, UserRow } from '../../core/database/types';
+import type { UserRecord } from '../../core/database/types';
 import { defaultGuardDeps, type GuardDeps } from '../../core/guard';
-import { passwordGrant, socialGrant } from '../../core/session/tokenGrants';
-import { demoUsers, startTestServer, type TestServer } from '../../../server/testing';
+import { backEndSecrets, pointAtBackEnd, storeDemoSession } from '../../core/session/testing';
+import { startTestServer, type TestServer } from '../../../server/testing';
 
 /**
  * For Node tests of the member-information screens' loaders: the reference back end, a fresh
@@ -37,36 +34,7 @@ export async function startMemberInfoHarness(): Promise<MemberInfoHarness> {
     shown: [],
     deps: defaultGuardDeps,
     async storeSession(kind) {
-      const member = demoUsers.contributor;
-      const external = demoUsers.external;
-      const grant =
-        kind === 'member'
-          ? await passwordGrant(member.docType, member.username, member.password)
-          : await socialGrant(external.socialNetwork, external.email);
-      if (grant.kind !== 'granted') throw new Error(`no token for ${kind}`);
-      const who = kind === 'member' ? member : external;
-      const row: UserRow = {
-        userName: who.username,
-        name: who.name,
-        docType: who.docType,
-        password: kind === 'member' ? member.password : '',
-        isLogin: 1,
-        isRenember: 1,
-        userType: who.userType,
-        email: who.email,
-        isExternalUser: kind === 'member' ? 0 : 1,
-        lastLogin: '',
-        isLastLogin: 1,
-        changeDevice: 0,
-        currentDateToken: dayjs().format('YYYY-MM-DD HH:mm:ss'),
-        ...grant.tokens,
-        shortNameDocType: kind === 'member' ? member.shortNameDocType : '',
-      };
-      const connection = await Database.getConnection();
-      await connection.run(
-        `INSERT INTO User (${USER_COLUMNS.join(', ')}) VALUES (${USER_COLUMNS.map(() => '?').join(', ')})`,
-        await Database.userRowValues(row),
-      );
+      await storeDemoSession(kind);
       server.clearRequests();
       return Database.getUser();
     },
@@ -74,14 +42,8 @@ export async function startMemberInfoHarness(): Promise<MemberInfoHarness> {
     reset() {
       db?.dispose();
       server.reset();
-      configureSettings({
-        API_KEY: server.secrets.apiKey,
-        CLIENT_ID: server.secrets.clientId,
-        CLIENT_SECRET: server.secrets.clientSecret,
-        SOCIAL_PASSWORD: server.secrets.socialPassword,
-      });
-      setServiceUrl('URL_BASE', server.apiBase);
-      setServiceUrl('API_URL_TOKEN', server.tokenUrl);
+      configureSettings(backEndSecrets(server));
+      pointAtBackEnd(server);
       db = installTestDatabase();
       harness.opened.length = 0;
       harness.shown.length = 0;
