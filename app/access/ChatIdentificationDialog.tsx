@@ -1,9 +1,9 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { AppButton } from '../core/ui/Button';
 import { AppPicker } from '../core/ui/AppPicker';
-import { dialogWidth } from '../core/ui/UiProvider';
+import { DialogCard } from '../core/ui/DialogCard';
 import { useThemeOnce } from '../core/theme/useTheme';
 import { KitColors } from '../core/theme/Colors';
 import { docTypeItems, docTypeKey } from './pickerKeys';
@@ -13,59 +13,47 @@ import type { PublicBottomBarState } from './usePublicBottomBar';
 /** The visitor's identification before the chat; only its two buttons close it. */
 export function ChatIdentificationDialog({ bar }: { bar: PublicBottomBarState }) {
   const theme = useThemeOnce();
-  const { width } = useWindowDimensions();
   const { visitor } = bar;
   return (
-    <Modal transparent visible={bar.dialogChat} animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
-        <View style={[styles.card, { width: dialogWidth(width) }]} testID="chat-dialog" aria-modal>
-          <Text style={styles.text}>{CHAT_DIALOG_TEXT}</Text>
-          <AppPicker
-            placeholder="Tipo documento"
-            items={docTypeItems(bar.docTypes)}
-            selectedValue={docTypeKey(visitor.docType, visitor.shortNameDocType)}
-            onValueChange={bar.onDocTypeValueChange}
-            style={styles.picker}
-            testID="chat-doc-type"
-          />
-          <TextInput
-            placeholder="Número de documento"
-            accessibilityLabel="Número de documento"
-            value={visitor.numero}
-            onChangeText={bar.setNumero}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.input}
-          />
-          <TextInput
-            placeholder="Nombre"
-            accessibilityLabel="Nombre"
-            value={visitor.nombre}
-            onChangeText={bar.setNombre}
-            style={styles.input}
-          />
-          <AppButton title="COMENZAR" theme={theme} onPress={bar.start} style={styles.button} />
-          <AppButton
-            title="CANCELAR"
-            theme={theme}
-            variant="second"
-            onPress={bar.cancel}
-            style={styles.button}
-          />
-        </View>
-      </View>
-    </Modal>
+    <DialogCard visible={bar.dialogChat} onRequestClose={() => {}} testID="chat-dialog">
+      <Text style={styles.text}>{CHAT_DIALOG_TEXT}</Text>
+      <AppPicker
+        placeholder="Tipo documento"
+        items={docTypeItems(bar.docTypes)}
+        selectedValue={docTypeKey(visitor.docType, visitor.shortNameDocType)}
+        onValueChange={bar.onDocTypeValueChange}
+        style={styles.picker}
+        testID="chat-doc-type"
+      />
+      <TextInput
+        placeholder="Número de documento"
+        accessibilityLabel="Número de documento"
+        value={visitor.numero}
+        onChangeText={bar.setNumero}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.input}
+      />
+      <TextInput
+        placeholder="Nombre"
+        accessibilityLabel="Nombre"
+        value={visitor.nombre}
+        onChangeText={bar.setNombre}
+        style={styles.input}
+      />
+      <AppButton title="COMENZAR" theme={theme} onPress={bar.start} style={styles.button} />
+      <AppButton
+        title="CANCELAR"
+        theme={theme}
+        variant="second"
+        onPress={bar.cancel}
+        style={styles.button}
+      />
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { backgroundColor: KitColors.white, borderRadius: 8, padding: 16 },
   text: { fontSize: 16, color: '#4D4D4D', textAlign: 'center', marginBottom: 8 },
   picker: { alignSelf: 'stretch', color: '#808080' },
   input: {

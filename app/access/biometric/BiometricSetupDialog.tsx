@@ -1,10 +1,9 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { KitColors } from '../../core/theme/Colors';
 import { useTheme } from '../../core/theme/useTheme';
 import { AppButton } from '../../core/ui/Button';
-import { dialogWidth } from '../../core/ui/UiProvider';
+import { DialogCard } from '../../core/ui/DialogCard';
 
 export const SETUP_PARAGRAPHS = [
   'Para activar el ingreso biométrico debes ingresar a tu cuenta con tu usuario y contraseña.',
@@ -28,43 +27,33 @@ export function BiometricSetupDialog({
   setConfigure: () => void;
 }) {
   const theme = useTheme();
-  const { width } = useWindowDimensions();
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={setIsVisible}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={setIsVisible}
-        accessibilityLabel="Cerrar"
-        testID="biometric-setup-backdrop"
-      >
-        <Pressable
-          style={[styles.card, { width: dialogWidth(width) }]}
-          testID="biometric-setup-dialog"
-          aria-modal
-        >
-          {SETUP_PARAGRAPHS.map((paragraph) => (
-            <Text key={paragraph} style={styles.text}>
-              {paragraph}
-            </Text>
-          ))}
-          <View style={styles.buttons}>
-            <AppButton title="CONTINUAR" theme={theme} variant="second" onPress={setConfigure} />
-            <AppButton title="CANCELAR" theme={theme} variant="second" onPress={setIsVisible} />
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <DialogCard
+      visible={isVisible}
+      onRequestClose={setIsVisible}
+      backdrop={{
+        onPress: setIsVisible,
+        accessibilityLabel: 'Cerrar',
+        testID: 'biometric-setup-backdrop',
+      }}
+      testID="biometric-setup-dialog"
+      style={styles.card}
+    >
+      {SETUP_PARAGRAPHS.map((paragraph) => (
+        <Text key={paragraph} style={styles.text}>
+          {paragraph}
+        </Text>
+      ))}
+      <View style={styles.buttons}>
+        <AppButton title="CONTINUAR" theme={theme} variant="second" onPress={setConfigure} />
+        <AppButton title="CANCELAR" theme={theme} variant="second" onPress={setIsVisible} />
+      </View>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { backgroundColor: KitColors.white, borderRadius: 8, padding: 16, gap: 12 },
+  card: { gap: 12 },
   text: { fontSize: 15, color: '#4D4D4D' },
   buttons: { gap: 8, marginTop: 4 },
 });
