@@ -16,10 +16,56 @@ const KEY_BYTES = 32;
 const NONCE_BYTES = 24;
 const PREFIX = 'k1:';
 
-type RandomSource = (length: number) => Uint8Array;
+export type RandomSource = (length: number) => Uint8Array;
+
+/** A key of this installation, loaded once and held in memory. */
+export type InstallationKey = {
+  key(): Promise<Uint8Array>;
+  /** Forgets the key held in memory, so the next use reads the key store again. */
+  forget(): void;
+};
+
+/**
+ * A 256-bit key made once per installation and kept in the secure key store under `name` as hex:
+ * read on first use, made with `random` when missing or unreadable (with `unreadableMessage`
+ * logged for an unreadable one), and shared by concurrent first uses; a failed load is retried on
+ * the next use.
+ */
+export function installationKey(
+  name: string,
+  random: RandomSource,
+  unreadableMessage?: string,
+): InstallationKey {
+  let keyPromise: Promise<Uint8Array> | undefined;
+  async function loadKey(): Promise<Uint8Array> {
+    const store = secureKeyStore();
+    const stored = await store.get(name);
+    if (stored && /^[0-9a-f]{64}$/.test(stored)) return hexToBytes(stored);
+    if (stored && unreadableMessage) logError(unreadableMessage);
+    const key = random(KEY_BYTES);
+    await store.set(name, bytesToHex(key));
+    return key;
+  }
+  return {
+    key() {
+      keyPromise ??= loadKey().catch((error: unknown) => {
+        keyPromise = undefined;
+        throw error;
+      });
+      return keyPromise;
+    },
+    forget() {
+      keyPromise = undefined;
+    },
+  };
+}
 
 let random: RandomSource = getRandomBytes;
-let keyPromise: Promise<Uint8Array> | undefined;
+const dataKey = installationKey(
+  KEY_NAME,
+  (length) => random(length),
+  'Stored data key is unreadable; a new key is made',
+);
 
 /** Replaces the random source (tests); `undefined` restores the platform's. */
 export function setRandomSource(source: RandomSource | undefined): void {
@@ -28,35 +74,18 @@ export function setRandomSource(source: RandomSource | undefined): void {
 
 /** Forgets the key held in memory, so the next use reads the key store again (tests). */
 export function resetCipherKey(): void {
-  keyPromise = undefined;
+  dataKey.forget();
 }
 
-async function loadKey(): Promise<Uint8Array> {
-  const store = secureKeyStore();
-  const stored = await store.get(KEY_NAME);
-  if (stored && /^[0-9a-f]{64}$/.test(stored)) return hexToBytes(stored);
-  if (stored) logError('Stored data key is unreadable; a new key is made');
-  const key = random(KEY_BYTES);
-  await store.set(KEY_NAME, bytesToHex(key));
-  return key;
-}
-
-/** The installation's key; made once, shared by concurrent first uses. */
-function dataKey(): Promise<Uint8Array> {
-  keyPromise ??= loadKey().catch((error: unknown) => {
-    keyPromise = undefined;
-    throw error;
-  });
-  return keyPromise;
-}
-
-function toBase64(bytes: Uint8Array): string {
+/** The Base64 text of bytes, as the stored values carry them. */
+export function toBase64(bytes: Uint8Array): string {
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return globalThis.btoa(binary);
 }
 
-function fromBase64(text: string): Uint8Array {
+/** The bytes of a Base64 text; throws for one that is not Base64. */
+export function fromBase64(text: string): Uint8Array {
   const binary = globalThis.atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
@@ -66,7 +95,7 @@ function fromBase64(text: string): Uint8Array {
 /** Encrypts a value before it is written. Rejects when the key store cannot be used. */
 export async function sealValue(plain: string): Promise<string> {
   if (plain === '') return '';
-  const key = await dataKey();
+  const key = await dataKey.key();
   const nonce = random(NONCE_BYTES);
   const sealed = xchacha20poly1305(key, nonce).encrypt(utf8ToBytes(plain));
   const out = new Uint8Array(NONCE_BYTES + sealed.length);
@@ -85,7 +114,7 @@ export async function openValue(stored: string | null | undefined): Promise<stri
     if (!stored.startsWith(PREFIX)) throw new Error('not an encrypted value');
     const bytes = fromBase64(stored.slice(PREFIX.length));
     if (bytes.length <= NONCE_BYTES) throw new Error('encrypted value too short');
-    const key = await dataKey();
+    const key = await dataKey.key();
     const clear = xchacha20poly1305(key, bytes.subarray(0, NONCE_BYTES)).decrypt(
       bytes.subarray(NONCE_BYTES),
     );
