@@ -3,7 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getRestorePassword } from '../../app/core/api/AccountApi';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../app/core/config/AppConstants';
 import { Database } from '../../app/core/database/Database';
-import { startSessionHarness, type SessionHarness } from '../../app/core/session/testing';
+import {
+  startSessionHarness,
+  storeMemberSession,
+  type SessionHarness,
+} from '../../app/core/session/testing';
 import { forwardedProfile } from '../../app/access/password/forwardedProfile';
 import { changePassword } from '../../app/access/password/passwordChange';
 import {
@@ -12,7 +16,6 @@ import {
   restoreOutcome,
 } from '../../app/access/password/recovery';
 import { demoUsers } from '../../server/testing';
-import { storeMemberSession } from '../../app/access/password/testing';
 
 const member = demoUsers.subsidised;
 

@@ -4,6 +4,7 @@ import { recordingSocialSignOut, setSocialSignOut } from '../../app/core/platfor
 import {
   externalRecord,
   startSessionHarness,
+  storeMemberSession,
   type SessionHarness,
 } from '../../app/core/session/testing';
 import {
@@ -14,7 +15,6 @@ import {
   userPreselection,
 } from '../../app/access/preferences/preferenceSelection';
 import { registerExternalUser } from '../../app/access/preferences/signUp';
-import { storeMemberSession } from '../../app/access/password/testing';
 import { demoUsers } from '../../server/testing';
 
 let h: SessionHarness;

@@ -79,6 +79,44 @@ export async function insertUserRow(row: UserRow): Promise<void> {
 }
 
 /**
+ * Logs a member in at the token endpoint and stores the session row as a credential login
+ * writes it, with the token obtained `ageSeconds` ago.
+ */
+export async function storeMemberSession(
+  who: {
+    username: string;
+    password: string;
+    docType: number;
+    shortNameDocType: string;
+    userType: number;
+    name?: string;
+    email?: string;
+  },
+  ageSeconds = 0,
+): Promise<TokenSet> {
+  const grant = await passwordGrant(who.docType, who.username, who.password);
+  if (grant.kind !== 'granted') throw new Error(`no token for ${who.username}`);
+  await insertUserRow({
+    userName: who.username,
+    name: who.name ?? '',
+    docType: who.docType,
+    password: who.password,
+    isLogin: 1,
+    isRenember: 1,
+    userType: who.userType,
+    email: who.email ?? '',
+    isExternalUser: 0,
+    lastLogin: '',
+    isLastLogin: 1,
+    changeDevice: 0,
+    currentDateToken: tokenStamp(ageSeconds),
+    ...grant.tokens,
+    shortNameDocType: who.shortNameDocType,
+  });
+  return grant.tokens;
+}
+
+/**
  * Logs the demo contributor (`member`) or the demo external user in at the token endpoint and
  * stores the session row as a login would, with the token obtained `ageSeconds` ago.
  */
@@ -86,32 +124,32 @@ export async function storeDemoSession(
   kind: 'member' | 'external',
   ageSeconds = 0,
 ): Promise<TokenSet> {
-  const member = demoUsers.contributor;
+  if (kind === 'member') return storeMemberSession(demoUsers.contributor, ageSeconds);
   const external = demoUsers.external;
-  const grant =
-    kind === 'member'
-      ? await passwordGrant(member.docType, member.username, member.password)
-      : await socialGrant(external.socialNetwork, external.email);
+  const grant = await socialGrant(external.socialNetwork, external.email);
   if (grant.kind !== 'granted') throw new Error(`no token for ${kind}`);
-  const who = kind === 'member' ? member : external;
   await insertUserRow({
-    userName: who.username,
-    name: who.name,
-    docType: who.docType,
-    password: kind === 'member' ? member.password : '',
+    userName: external.username,
+    name: external.name,
+    docType: external.docType,
+    password: '',
     isLogin: 1,
     isRenember: 1,
-    userType: who.userType,
-    email: who.email,
-    isExternalUser: kind === 'member' ? 0 : 1,
+    userType: external.userType,
+    email: external.email,
+    isExternalUser: 1,
     lastLogin: '',
     isLastLogin: 1,
     changeDevice: 0,
-    currentDateToken: dayjs().subtract(ageSeconds, 'second').format('YYYY-MM-DD HH:mm:ss'),
+    currentDateToken: tokenStamp(ageSeconds),
     ...grant.tokens,
-    shortNameDocType: kind === 'member' ? member.shortNameDocType : '',
+    shortNameDocType: '',
   });
   return grant.tokens;
+}
+
+function tokenStamp(ageSeconds: number): string {
+  return dayjs().subtract(ageSeconds, 'second').format('YYYY-MM-DD HH:mm:ss');
 }
 
 /** The Login screen's `account/login` call for a demo member, from a phone with push id `idPush`. */
