@@ -1,8 +1,11 @@
+import { randomUUID } from 'node:crypto';
+
 import { demoUsers, startTestServer, type TestServer } from '../testing';
 
 let server: TestServer;
 let tokens: Record<'contributor' | 'subsidised' | 'pac', string>;
-const EXAMS_PASSWORD = 'b2d1c9e4-7f3a-4c55-8e21-9a0d6f3b1c77';
+// A fresh value each run: the exam service's password is a deployment secret.
+const EXAMS_PASSWORD = randomUUID();
 
 async function login(user: { docType: number; username: string; password: string }) {
   const form = new URLSearchParams({

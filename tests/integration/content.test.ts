@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import * as ContentApi from '../../app/core/api/ContentApi';
 import { configureSettings, resetSettings } from '../../app/core/config/AppConstants';
 import { clearServiceUrls, setServiceUrl } from '../../app/core/config/serviceUrls';
@@ -14,7 +16,8 @@ let log: jest.SpyInstance;
 
 const member = demoUsers.contributor;
 const mother = demoUsers.subsidised;
-const EXAMS_PASSWORD = '5f0c7a52-1d7e-4b8e-9a31-0c2f6b9e4d17';
+// A fresh value each run: the exam service's password is a deployment secret.
+const EXAMS_PASSWORD = randomUUID();
 
 beforeAll(async () => {
   process.env.KELVORA_EXAMS_PASSWORD = EXAMS_PASSWORD;

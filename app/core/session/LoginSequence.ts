@@ -35,7 +35,7 @@ import type {
   LoginVariant,
   SessionCalls,
 } from './types';
-import { LOGIN_VARIANTS, type Ending, type Step, type VariantSpec } from './variants';
+import { LOGIN_VARIANTS, type Ending, type Step, type VariantPlan } from './variants';
 
 /** What a screen hands the chain. */
 export type LoginInput = {
@@ -51,7 +51,7 @@ export type LoginInput = {
 
 type RunState = {
   variant: LoginVariant;
-  spec: VariantSpec;
+  plan: VariantPlan;
   hooks: LoginSequenceHooks;
   calls: SessionCalls;
   record: UserRecord;
@@ -78,18 +78,18 @@ function stop(reason: LoginFailure, detail?: unknown): never {
 }
 
 function isPromoter(state: RunState): boolean {
-  if (!state.spec.promoterCalls) return false;
+  if (!state.plan.promoterCalls) return false;
   const flag = state.profile?.isIpsPromoter ?? state.record.isIpsPromoter;
   return flag === 1 || (flag as unknown) === true;
 }
 
 function docTypeCode(state: RunState): number {
-  return state.spec.docTypeCode === 'zero' ? 0 : (state.record.docType ?? 0);
+  return state.plan.docTypeCode === 'zero' ? 0 : (state.record.docType ?? 0);
 }
 
 /** The user name of the role-mapping and menu calls: the e-mail on the social paths. */
 function callUserName(state: RunState): string {
-  if (state.spec.docTypeCode === 'zero') return state.record.email || state.record.username;
+  if (state.plan.docTypeCode === 'zero') return state.record.email || state.record.username;
   return state.record.username;
 }
 
@@ -102,15 +102,15 @@ function connection(): Promise<SqlConnection> {
   return Database.getConnection();
 }
 
-function grantFailure(outcome: Exclude<GrantOutcome, { kind: 'granted' }>, variant: VariantSpec) {
+function grantFailure(outcome: Exclude<GrantOutcome, { kind: 'granted' }>, variant: VariantPlan) {
   if (outcome.kind === 'noAnswer') return stop('grantNoAnswer', outcome.message);
   if (variant.token === 'social' && outcome.status === 401) return stop('noAccount');
   return stop('grantRefused', outcome.status);
 }
 
 function fullRow(state: RunState): UserRow {
-  const { record, spec, initialState } = state;
-  const sessionRow = spec.sessionRow;
+  const { record, plan, initialState } = state;
+  const sessionRow = plan.sessionRow;
   const fixed = sessionRow.kind === 'upsert' ? sessionRow.fixed : {};
   const fromState = sessionRow.kind === 'upsert' && sessionRow.lastLoginFromInitialState;
   return {
@@ -159,18 +159,18 @@ const STEPS: Record<Step, (state: RunState) => Promise<void>> = {
   },
 
   async token(state) {
-    const { record, spec } = state;
+    const { record, plan } = state;
     let outcome: GrantOutcome;
-    if (spec.token === 'password') {
+    if (plan.token === 'password') {
       outcome = await passwordGrant(record.docType ?? 0, record.username, record.password ?? '');
     } else {
       const contentType =
-        spec.socialContentType === 'utf8' ? FORM_CONTENT_TYPE_UTF8 : FORM_CONTENT_TYPE;
+        plan.socialContentType === 'utf8' ? FORM_CONTENT_TYPE_UTF8 : FORM_CONTENT_TYPE;
       outcome = await socialGrant(record.socialNetwork ?? 0, record.email, contentType);
     }
-    if (outcome.kind !== 'granted') return grantFailure(outcome, spec);
+    if (outcome.kind !== 'granted') return grantFailure(outcome, plan);
     state.record = applyTokens(record, outcome.tokens, tokenStamp());
-    if (spec.token === 'password') await state.hooks.afterPasswordGrant?.(state.record);
+    if (plan.token === 'password') await state.hooks.afterPasswordGrant?.(state.record);
   },
 
   async roleMappings(state) {
@@ -219,16 +219,16 @@ const STEPS: Record<Step, (state: RunState) => Promise<void>> = {
     );
     if (!reply) stop('initialStateUnreadable');
     state.initialState = reply;
-    if (reply.changeDevice === true && state.spec.failures.changeDevice?.kind !== 'goOn') {
+    if (reply.changeDevice === true && state.plan.failures.changeDevice?.kind !== 'goOn') {
       stop('changeDevice');
     }
   },
 
   async sessionRow(state) {
-    const { spec, record } = state;
+    const { plan, record } = state;
     const db = await connection();
     try {
-      if (spec.sessionRow.kind === 'restore') {
+      if (plan.sessionRow.kind === 'restore') {
         const profile = state.profile;
         await updateRestoredRow(
           db,
@@ -243,8 +243,8 @@ const STEPS: Record<Step, (state: RunState) => Promise<void>> = {
         return;
       }
       const row = fullRow(state);
-      const device = spec.sessionRow.writeDevice ? { idPush: record.device.idPush } : undefined;
-      await upsertUserRow(db, row, spec.sessionRow.update, device);
+      const device = plan.sessionRow.writeDevice ? { idPush: record.device.idPush } : undefined;
+      await upsertUserRow(db, row, plan.sessionRow.update, device);
     } catch (error) {
       stop('sessionRowFailed', error);
     }
@@ -255,15 +255,15 @@ const STEPS: Record<Step, (state: RunState) => Promise<void>> = {
   },
 
   async cache(state) {
-    const { spec, lists } = state;
-    if (spec.writeDefaultTheme) {
+    const { plan, lists } = state;
+    if (plan.writeDefaultTheme) {
       await writeThemeName(DEFAULT_THEME_NAME).catch((error: unknown) =>
         logError('theme not stored', error),
       );
     }
     const db = await connection();
-    if ((lists.messages?.length ?? 0) > spec.cacheThreshold) {
-      await cacheTextsAndMenus(db, lists, spec.clearMainMenuFirst);
+    if ((lists.messages?.length ?? 0) > plan.cacheThreshold) {
+      await cacheTextsAndMenus(db, lists, plan.clearMainMenuFirst);
     }
     if (state.roleMappings) await replaceRoleMappings(db, state.roleMappings);
   },
@@ -276,11 +276,11 @@ const STEPS: Record<Step, (state: RunState) => Promise<void>> = {
 function destination(state: RunState): { route: RouteName; params: RouteParams } {
   // An external user's session record has no document type, whatever the pickers held.
   const record =
-    state.spec.docTypeCode === 'zero'
+    state.plan.docTypeCode === 'zero'
       ? { ...state.record, docType: 0, isExternalUser: 1 }
       : state.record;
-  const data = state.spec.data === 'profile' ? (state.profile ?? record) : record;
-  if (state.spec.changePasswordRoute && state.initialState?.changePassword === true) {
+  const data = state.plan.data === 'profile' ? (state.profile ?? record) : record;
+  if (state.plan.changePasswordRoute && state.initialState?.changePassword === true) {
     return { route: 'ChangeRequestKey', params: { data } };
   }
   return { route: 'Drawer', params: { data, navigateLogin: true } };
@@ -297,7 +297,7 @@ function message(hooks: LoginSequenceHooks, text: string) {
 
 async function end(state: RunState, failure: ChainStop): Promise<LoginOutcome> {
   const { hooks, record } = state;
-  const ending: Ending = state.spec.failures[failure.reason] ?? { kind: 'stay' };
+  const ending: Ending = state.plan.failures[failure.reason] ?? { kind: 'stay' };
   logError(`login ${state.variant}: ${failure.reason}`, failure.detail);
   (hooks.hideProgress ?? hideProgress)();
   switch (ending.kind) {
@@ -339,10 +339,10 @@ async function run(
   hooks: LoginSequenceHooks,
   options: { requireTexts?: boolean; calls?: SessionCalls } = {},
 ): Promise<LoginOutcome> {
-  const spec = LOGIN_VARIANTS[variant];
+  const plan = LOGIN_VARIANTS[variant];
   const state: RunState = {
     variant,
-    spec,
+    plan,
     hooks,
     calls: options.calls ?? sessionCalls(),
     record: input.record,

@@ -51,7 +51,7 @@ export type SessionRowWrite =
       writeDevice: boolean;
     };
 
-export type VariantSpec = {
+export type VariantPlan = {
   steps: readonly Step[];
   /** Where the token of step 2 comes from. */
   token: 'stored' | 'password' | 'social';
@@ -97,7 +97,7 @@ const unexpected: Ending = { kind: 'stay', message: UNEXPECTED_ERROR_MESSAGE };
 const wrongCredentials: Ending = { kind: 'stay', message: WRONG_CREDENTIALS_MESSAGE };
 const endSession: Ending = { kind: 'endSession' };
 
-export const LOGIN_VARIANTS: Record<LoginVariant, VariantSpec> = {
+export const LOGIN_VARIANTS: Record<LoginVariant, VariantPlan> = {
   startup: {
     steps: [
       'accountCheck',
