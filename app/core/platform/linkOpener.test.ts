@@ -1,9 +1,8 @@
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import { isOpenableLink, openLink } from './linkOpener';
 
-jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
-const openURL = Linking.openURL as jest.Mock;
+const openURL = jest.spyOn(Linking, 'openURL');
 
 beforeEach(() => {
   openURL.mockReset();

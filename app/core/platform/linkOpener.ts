@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import { logError } from '../http/logger';
 
@@ -15,7 +15,8 @@ export function isOpenableLink(address: string): boolean {
 }
 
 /**
- * Hands an address to the phone (browser, mail app, dialler). Addresses of other schemes
+ * Hands an address to the phone (browser, mail app, dialler); in a browser a web page opens in a
+ * new tab, so the app stays where it was. Addresses of other schemes
  * (app intents, local files, scripts) are not opened. Resolves false when nothing was opened.
  */
 export async function openLink(address: string): Promise<boolean> {

@@ -26,6 +26,7 @@ export function CheckBox({
       disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
       accessibilityLabel={label}
     >
       <Checkbox
