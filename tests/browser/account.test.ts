@@ -665,12 +665,16 @@ test('a visitor reads the public news and a detail, then finds the contact chann
   await waitForRoute(page, 'ContactUsAnonimo');
   await until(async () => (await requests('parameter/get-contact', 'GET'))[0]);
 
-  // The chat line opens its address (the page of the chat service is not reached from here).
-  await page.route('https://wa.me/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<p>chat</p>' }),
-  );
-  const chat = page.waitForRequest((r) => r.url().startsWith('https://wa.me/'));
+  // The chat line opens its address in a new tab, so the app stays on the contact screen (the
+  // page of the chat service is not reached from here).
+  await page
+    .context()
+    .route('https://wa.me/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>chat</p>' }),
+    );
+  const chat = page.context().waitForEvent('request', (r) => r.url().startsWith('https://wa.me/'));
   await page.getByRole('link', { name: 'Escríbenos por WhatsApp', exact: true }).click();
   expect((await chat).url()).toBe('https://wa.me/573157778899');
+  expect((await currentRoute(page))?.name).toBe('ContactUsAnonimo');
   expect(errors).toEqual([]);
 });
