@@ -150,4 +150,24 @@ describe('shared clients', () => {
     // The request itself went out unchanged.
     expect(seen[0]!.body).toContain(canaries[1]);
   });
+
+  test('the password change body reaches the log with both passwords masked', async () => {
+    const current = 'canary-current-4e1f';
+    const next = 'canary-new-8c2d';
+    setServiceUrl('URL_BASE', `${origin}/`);
+    const logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await apiClient.post('account/updatePassword', {
+      username: '1010',
+      password: current,
+      device: { so: 'android', idPush: '' },
+      docType: { code: 1 },
+      userType: { id: 1 },
+      newPassword: next,
+    });
+    const written = JSON.stringify(logSpy.mock.calls);
+    expect(written).toContain('updatePassword');
+    expect(written).not.toContain(current);
+    expect(written).not.toContain(next);
+    expect(seen[0]!.body).toContain(next);
+  });
 });

@@ -2,6 +2,7 @@
 const MASKED_HEADERS = new Set(['authorization', 'x-orvi']);
 const MASKED_FIELDS = new Set([
   'password',
+  'newPassword',
   'token',
   'access_token',
   'refresh_token',
