@@ -64,8 +64,8 @@ function keyedPost(path: LazyPath, body?: unknown) {
   return () => keyedApiClient.post(resolvePath(path), body, { headers: JSON_HEADERS });
 }
 
-function sessionGet(path: LazyPath, token: string) {
-  return () => apiClient.get(resolvePath(path), { headers: sessionHeaders(token) });
+function sessionGet(path: LazyPath, token: string, secretReply = false) {
+  return () => apiClient.get(resolvePath(path), { headers: sessionHeaders(token), secretReply });
 }
 
 function sessionPost(path: LazyPath, body: unknown, token: string) {
@@ -119,7 +119,8 @@ export function getCypherKeyOrvi(
   );
   return bodyOf<CypherKey, undefined>(
     'getCypherKeyOrvi',
-    sessionGet(`account/userCypherKey/?userPayload=${encodeValue(payload)}`, token),
+    // The key opens the partner's page as this member: it never reaches the log.
+    sessionGet(`account/userCypherKey/?userPayload=${encodeValue(payload)}`, token, true),
     record,
     undefined,
   );

@@ -143,6 +143,11 @@ describe('shared clients', () => {
       timeout: () => 1000,
       timeoutMessage: '',
     }).post('/token', `grant_type=password&client_secret=${canaries[4]}&password=${canaries[1]}`);
+    answer = (url) =>
+      url.includes('userCypherKey')
+        ? { status: 200, body: JSON.stringify({ key: canaries[4] }) }
+        : { status: 200, body: '{}' };
+    await apiClient.get('account/userCypherKey/', { headers: bearer('t'), secretReply: true });
     const written = JSON.stringify(logSpy.mock.calls);
     for (const canary of canaries) expect(written).not.toContain(canary);
     expect(written).toContain('Ana');

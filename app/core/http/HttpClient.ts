@@ -1,5 +1,5 @@
 import { logInfo } from './logger';
-import { maskBody, maskHeaders, maskUrl } from './logMask';
+import { MASK, maskBody, maskHeaders, maskUrl } from './logMask';
 
 /** What a call answers: the whole reply on success, the kind of failure otherwise. */
 export type HttpReply<T = unknown> = {
@@ -34,6 +34,8 @@ export type HttpRequest = {
   baseUrl?: string;
   /** Overrides the client's time limit for this call, in milliseconds. */
   timeout?: number;
+  /** The reply body is a credential (a key for a partner's page): the log shows a mask. */
+  secretReply?: boolean;
 };
 
 export type RequestHook = (request: HttpRequest & { fullUrl: string }) => void;
@@ -91,12 +93,12 @@ export class HttpClient {
         body: maskBody(request.body),
       }),
     );
-    this.onReply((_request, outcome) =>
+    this.onReply((request, outcome) =>
       logInfo(`${options.label} reply`, {
         status: outcome.status,
         ok: outcome.ok,
         headers: outcome.headers,
-        body: maskBody(outcome.data),
+        body: request.secretReply ? MASK : maskBody(outcome.data),
       }),
     );
   }
