@@ -604,6 +604,13 @@ test('a visitor reads the public news and a detail, then finds the contact chann
   );
   expect(picture?.headers['x-orvi']).toBeTruthy();
   expect(picture?.headers.authorization).toBeUndefined();
+  // The picture stays in the right half and leaves the title uncovered.
+  const shownPicture = page.getByTestId('public-news-picture').filter({ visible: true });
+  await shownPicture.waitFor();
+  const pictureBox = (await shownPicture.boundingBox())!;
+  const titleBox = (await shown(page, item.title).boundingBox())!;
+  expect(pictureBox.x).toBeGreaterThanOrEqual(titleBox.x + titleBox.width - 1);
+  expect(pictureBox.x + pictureBox.width).toBeLessThanOrEqual(page.viewportSize()!.width + 1);
   await screenshot(page, 'account-public-news-detail');
 
   // Back to the list, which asks the server again; and back to Login.

@@ -52,6 +52,17 @@ async function serveChatFromBackEnd(page: Page) {
   });
 }
 
+/** The news picture stays inside the right half of the detail and leaves the title uncovered. */
+async function expectPictureInRightHalf(page: Page, testId: string) {
+  const picture = page.getByTestId(testId).filter({ visible: true });
+  await picture.waitFor();
+  const box = (await picture.boundingBox())!;
+  const width = page.viewportSize()!.width;
+  expect(box.x).toBeGreaterThanOrEqual(width / 2 - 1);
+  expect(box.x + box.width).toBeLessThanOrEqual(width + 1);
+  expect(Math.abs(box.width - box.height)).toBeLessThan(1);
+}
+
 test('a member opens the news, a detail, likes it, then notifications, the family group and the chat', async () => {
   const { page, errors } = await openApp(browser);
   // The phone is in Bogotá.
@@ -89,6 +100,7 @@ test('a member opens the news, a detail, likes it, then notifications, the famil
   }
   expect(picture?.headers['x-orvi']).toBeTruthy();
   expect(picture?.headers.authorization).toBeUndefined();
+  await expectPictureInRightHalf(page, 'news-picture');
   await screenshot(page, 'member-news-detail');
 
   await page.getByText('ME GUSTA', { exact: true }).click();

@@ -167,7 +167,14 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center' },
   date: { fontSize: 12, color: '#9b9b9b' },
   title: { fontSize: 18, fontWeight: 'bold', marginTop: 4 },
-  picture: { width: 200, height: 200, borderRadius: 100, backgroundColor: '#f0f0f0' },
+  // 200 across, or the width of its half on a narrow phone so that it never covers the title.
+  picture: {
+    width: '100%',
+    maxWidth: 200,
+    aspectRatio: 1,
+    borderRadius: 100,
+    backgroundColor: '#f0f0f0',
+  },
   content: {
     color: '#808080',
     fontSize: 15,

@@ -68,7 +68,14 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center' },
   date: { fontSize: 14, color: '#575757' },
   title: { fontSize: 18, fontWeight: 'bold', marginTop: 6 },
-  picture: { width: 200, height: 200, borderRadius: 100, backgroundColor: '#EEEEEE' },
+  // 200 across, or the width of its half on a narrow phone so that it never covers the title.
+  picture: {
+    width: '100%',
+    maxWidth: 200,
+    aspectRatio: 1,
+    borderRadius: 100,
+    backgroundColor: '#EEEEEE',
+  },
   content: {
     fontSize: 15,
     color: '#4D4D4D',
