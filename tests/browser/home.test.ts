@@ -25,9 +25,23 @@ async function logIn(page: Page, who: unknown) {
   await waitForRoute(page, 'Home');
 }
 
+/** Opens the drawer and waits until it has finished sliding in and rests at the left edge. */
 async function openDrawer(page: Page) {
   await page.getByTestId('home-menu').click();
   await page.getByTestId('sidebar-entries').waitFor();
+  await page.waitForFunction(
+    () => {
+      const panel = document.querySelector('[data-testid="sidebar-entries"]');
+      if (!panel) return false;
+      const left = panel.getBoundingClientRect().left;
+      const host = window as unknown as { __drawerLeft?: number };
+      const resting = left === 0 && host.__drawerLeft === 0;
+      host.__drawerLeft = left;
+      return resting;
+    },
+    undefined,
+    { polling: 50 },
+  );
 }
 
 const members = [
