@@ -115,7 +115,8 @@ export function MemberCard(props: MemberCardProps) {
         <EditButton onPress={props.onChooseImage} />
       </View>
       <Text
-        style={[styles.name, { height: nameRowHeight(name) }]}
+        // The row keeps its height, and grows when a narrow drawer wraps the name onto a second line.
+        style={[styles.name, { minHeight: nameRowHeight(name) }]}
         numberOfLines={2}
         testID="sidebar-name"
       >

@@ -140,3 +140,19 @@ test('an external user without a session row: first name, the fixed bar, and sig
   await page.getByTestId('sidebar-external-card').waitFor();
   expect(errors).toEqual([]);
 });
+
+test('at 360 wide the member card shows the whole name, even when it takes two lines', async () => {
+  const { page, errors } = await openApp(browser, { width: 360, height: 780 });
+  await waitForRoute(page, 'Login');
+  await logIn(page, demoUsers.contributor);
+  await openDrawer(page);
+  const name = page.getByTestId('sidebar-name');
+  await name.waitFor();
+  const { scroll, client } = await name.evaluate((node) => ({
+    scroll: node.scrollHeight,
+    client: node.clientHeight,
+  }));
+  expect(scroll).toBeLessThanOrEqual(client);
+  await screenshot(page, 'home-drawer-360');
+  expect(errors).toEqual([]);
+});
