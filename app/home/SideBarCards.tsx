@@ -107,6 +107,7 @@ export function MemberCard(props: MemberCardProps) {
       <View style={styles.cardRow}>
         <Pressable
           onPress={props.onChooseImage}
+          accessibilityRole="button"
           accessibilityLabel="Foto"
           testID="sidebar-avatar-button"
         >
@@ -160,7 +161,7 @@ export function PromoterBlock(props: {
 }) {
   return (
     <View testID="sidebar-promoter-card">
-      <Pressable onPress={props.onChooseImage} accessibilityLabel="Foto">
+      <Pressable onPress={props.onChooseImage} accessibilityRole="button" accessibilityLabel="Foto">
         <Avatar {...props.avatar} />
       </Pressable>
       <Text style={styles.name}>{props.name.toUpperCase()}</Text>

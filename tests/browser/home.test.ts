@@ -92,6 +92,8 @@ test.each(members)(
 
     await openDrawer(page);
     await page.getByTestId(card).waitFor();
+    // The picture is a button that opens the picture chooser.
+    await page.getByTestId(card).getByRole('button', { name: 'Foto', exact: true }).waitFor();
     await page.getByTestId(`sidebar-entry-${entry}`).waitFor();
     await screenshot(page, `home-drawer-${who.kind}`);
 
