@@ -10,6 +10,15 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'bench/bare/*', 'bench/results/*', 'test-output/*', 'coverage/*', 'server/data/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'bench/bare/*',
+      'bench/results/*',
+      'test-output/*',
+      'coverage/*',
+      'server/data/*',
+    ],
   },
 ]);

@@ -1,4 +1,4 @@
-// `npm test`: installs what is missing, then type-checks, lints, runs the unit and integration
+// `npm test`: installs what is missing, then type-checks, lints, checks the formatting, runs the unit and integration
 // tests, bundles the web, Android and iOS exports, and runs the browser tests against the built
 // web app and the reference back end. Ends with one line "N passed, N failed".
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -71,6 +71,7 @@ async function main() {
       'lint (eslint, sin avisos)',
       (await run('npx', ['eslint', '.', '--max-warnings', '0'])) === 0,
     );
+    step('formato (prettier --check)', (await run('npx', ['prettier', '--check', '.'])) === 0);
   }
   if (STEPS.has('unit')) {
     const unitReport = join(OUT, 'jest-unit.json');

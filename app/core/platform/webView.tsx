@@ -30,16 +30,16 @@ export function InAppWebView({ uri, allows, onLeave, testID }: InAppWebViewProps
   return (
     <Suspense fallback={loading()}>
       <WebView
-      testID={testID}
-      style={styles.fill}
-      source={{ uri }}
-      originWhitelist={['https://*', 'http://*']}
-      javaScriptEnabled
-      domStorageEnabled
-      startInLoadingState
-      renderLoading={loading}
-      onShouldStartLoadWithRequest={decide}
-      setSupportMultipleWindows={false}
+        testID={testID}
+        style={styles.fill}
+        source={{ uri }}
+        originWhitelist={['https://*', 'http://*']}
+        javaScriptEnabled
+        domStorageEnabled
+        startInLoadingState
+        renderLoading={loading}
+        onShouldStartLoadWithRequest={decide}
+        setSupportMultipleWindows={false}
       />
     </Suspense>
   );

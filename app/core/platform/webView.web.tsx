@@ -21,7 +21,8 @@ export function InAppWebView({ uri, allows, testID }: InAppWebViewProps) {
         src: uri,
         title: 'chat',
         'data-testid': 'chat-frame',
-        sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
+        sandbox:
+          'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
         referrerPolicy: 'no-referrer',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         onLoad: () => setLoadedUri(uri),

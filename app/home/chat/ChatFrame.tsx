@@ -27,7 +27,12 @@ export function ChatFrame({ uri, focused }: { uri: string; focused: boolean }) {
         {CHAT_UNAVAILABLE_MESSAGE}
       </Text>
     ) : (
-      <InAppWebView uri={uri} allows={(a) => staysInChat(a)} onLeave={leaveChat} testID="chat-web" />
+      <InAppWebView
+        uri={uri}
+        allows={(a) => staysInChat(a)}
+        onLeave={leaveChat}
+        testID="chat-web"
+      />
     );
   if (Platform.OS !== 'android') return <View style={styles.fill}>{body}</View>;
   return (

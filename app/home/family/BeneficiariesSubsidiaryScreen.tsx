@@ -13,7 +13,15 @@ import { beneficiaryCards, memberCard, type FamilyCard } from './familyCards';
 export const FAMILY_TITLE = 'Grupo familiar';
 export const FAMILY_LOADING_TITLE = 'Cargando grupo familiar...';
 
-function FamilyCardView({ card, theme, testID }: { card: FamilyCard; theme: Theme; testID: string }) {
+function FamilyCardView({
+  card,
+  theme,
+  testID,
+}: {
+  card: FamilyCard;
+  theme: Theme;
+  testID: string;
+}) {
   return (
     <Card style={styles.card}>
       <View style={styles.cardRow} testID={testID}>
