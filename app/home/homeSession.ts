@@ -1,10 +1,10 @@
 import { Database, openStoredSecret } from '../core/database/Database';
 import type { SqlConnection, SqlRow } from '../core/database/sql';
 import type { UserRecord } from '../core/database/types';
-import { diffInSeconds } from '../core/dates/DateUtils';
 import { logError } from '../core/http/logger';
 import { applyTokens, isRefreshExpired, refreshGrant } from '../core/session/tokenGrants';
 import { numberOrNull, textOf } from './profile';
+import { tokenExpired } from '../core/session/tokenAge';
 
 /** The columns of the session row that Home works with. */
 export type HomeSession = {
@@ -115,15 +115,8 @@ export function sessionRecord(session: HomeSession): UserRecord {
   };
 }
 
-/**
- * Whether the access token has outlived its lifetime: strictly more whole seconds than
- * `expires_in`. An unreadable time or a missing lifetime never counts as expired.
- */
-export function tokenExpired(session: Pick<HomeSession, 'currentDateToken' | 'expires_in'>) {
-  if (session.expires_in === null) return false;
-  const age = diffInSeconds(session.currentDateToken);
-  return age !== undefined && Number.isFinite(age) && age > session.expires_in;
-}
+/** The one age test of a stored token, shared by the start-up, the guard and Home. */
+export { tokenExpired };
 
 export type TokenCheckResult = 'valid' | 'refreshed' | 'ended' | 'unchanged';
 

@@ -3,7 +3,6 @@ import type { DeviceCheck as DeviceCheckReply } from '../api/records';
 import { UNEXPECTED_ERROR_MESSAGE } from '../config/AppConstants';
 import { Database } from '../database/Database';
 import type { UserRecord } from '../database/types';
-import { diffInSeconds } from '../dates/DateUtils';
 import { logError } from '../http/logger';
 import { openRouteGlobally } from '../navigation/navigation';
 import {
@@ -14,6 +13,7 @@ import {
 } from '../session/tokenGrants';
 import { showInfo } from '../ui/dialogStore';
 import type { GuardRow } from './guardTable';
+import { tokenExpired } from '../session/tokenAge';
 
 /**
  * The session guard of the data screens: read the session row, refresh an expired token, ask the
@@ -86,13 +86,8 @@ export type GuardOutcome =
 let runsStarted = 0;
 let newestStoredRun = 0;
 
-/** The token has outlived `expires_in` (strictly); an unreadable time never counts as expired. */
-export function tokenExpired(
-  session: Pick<UserRecord, 'currentDateToken' | 'expires_in'>,
-): boolean {
-  const age = diffInSeconds(session.currentDateToken);
-  return age !== undefined && Number.isFinite(age) && age > (session.expires_in ?? 0);
-}
+/** The one age test of a stored token, shared by the start-up, the guard and Home. */
+export { tokenExpired };
 
 class RunEnd extends Error {
   constructor(readonly outcome: GuardOutcome) {

@@ -4,7 +4,6 @@ import type { ConfigParameter } from '../api/records';
 import { clearServiceUrls, ServiceUrls } from '../config/serviceUrls';
 import { Database } from '../database/Database';
 import type { UserRecord } from '../database/types';
-import { diffInSeconds } from '../dates/DateUtils';
 import { logError } from '../http/logger';
 import { openRouteGlobally } from '../navigation/navigation';
 import type { RouteName, RouteParams } from '../navigation/routes';
@@ -16,6 +15,7 @@ import type { LoginSequenceHooks } from '../session/types';
 import { SESSION_NOT_RESTORED_MESSAGE } from '../session/variants';
 import { hideProgress, INFO_TITLE, showAlert } from '../ui/dialogStore';
 import { installServiceUrls, logoSwitchedOff, splashDelayOf } from './startupSettings';
+import { tokenExpired } from '../session/tokenAge';
 
 export const LOAD_ERROR_TITLE = 'Error';
 export const LOAD_ERROR_MESSAGE = 'Error al cargar parámetros internos.';
@@ -55,12 +55,8 @@ const defaultDeps: LaunchDeps = {
   },
 };
 
-/** Whether the token has outlived `expires_in`; an unreadable time or lifetime never has. */
-export function tokenExpired(record: Pick<UserRecord, 'currentDateToken' | 'expires_in'>): boolean {
-  const age = diffInSeconds(record.currentDateToken);
-  if (typeof age !== 'number' || Number.isNaN(age) || record.expires_in === null) return false;
-  return age > record.expires_in;
-}
+/** The one age test of a stored token, shared by the start-up, the guard and Home. */
+export { tokenExpired };
 
 /**
  * The start-up: bootstrap list, service addresses, server parameters, then the stored session
