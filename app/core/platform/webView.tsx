@@ -19,7 +19,7 @@ const WebView = React.lazy(() =>
 
 const loading = () => <ActivityIndicator style={styles.loading} size="large" color="#0098FD" />;
 
-export function InAppWebView({ uri, allows, onLeave, testID }: InAppWebViewProps) {
+export function InAppWebView({ uri, allows, onLeave, onError, testID }: InAppWebViewProps) {
   if (!uri) return <View style={styles.fill} testID={testID} />;
   const decide = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
     // Frames inside the page are the page's business; only the page itself is kept in place.
@@ -39,6 +39,7 @@ export function InAppWebView({ uri, allows, onLeave, testID }: InAppWebViewProps
         startInLoadingState
         renderLoading={loading}
         onShouldStartLoadWithRequest={decide}
+        onError={onError}
         setSupportMultipleWindows={false}
       />
     </Suspense>

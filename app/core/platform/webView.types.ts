@@ -5,5 +5,7 @@ export interface InAppWebViewProps {
   allows: (address: string) => boolean;
   /** An address the page tried to open that does not belong inside the view. */
   onLeave: (address: string) => void;
+  /** The page could not be loaded (a browser does not report this for a frame of another site). */
+  onError?: () => void;
   testID?: string;
 }
