@@ -12,7 +12,7 @@ import type {
 import { UNEXPECTED_ERROR_MESSAGE } from '../../core/config/AppConstants';
 import { Database, openStoredSecret } from '../../core/database/Database';
 import type { SqlValue } from '../../core/database/sql';
-import type { DeviceInfo, UserRecord } from '../../core/database/types';
+import { NO_TOKENS, type DeviceInfo, type UserRecord } from '../../core/database/types';
 import { logError } from '../../core/http/logger';
 import { loginWithCredentials } from '../../core/session/LoginSequence';
 import type { LoginOutcome } from '../../core/session/types';
@@ -103,11 +103,7 @@ export function loginRecord(
     isExternalUser: 0,
     password: form.password,
     renemberData: form.renemberData ? 1 : 0,
-    currentDateToken: '',
-    access_token: '',
-    expires_in: null,
-    refresh_expires_in: null,
-    refresh_token: '',
+    ...NO_TOKENS,
     device: { ...device, deviceId: '0' },
   };
 }

@@ -4,7 +4,7 @@ import type {
   PreferenceCodes,
   UserPreference,
 } from '../../core/api/records';
-import type { DeviceInfo, UserRecord } from '../../core/database/types';
+import { NO_TOKENS, type DeviceInfo, type UserRecord } from '../../core/database/types';
 
 /**
  * The news-preference list shared by the sign-up screens and the member's own preferences: the
@@ -87,11 +87,7 @@ export function externalSignUpRecord(source: Partial<UserRecord> | undefined): U
     socialNetwork: source?.socialNetwork,
     device: deviceOf(source?.device),
     isExternalUser: 1,
-    currentDateToken: '',
-    access_token: '',
-    expires_in: null,
-    refresh_expires_in: null,
-    refresh_token: '',
+    ...NO_TOKENS,
   };
 }
 

@@ -1,6 +1,6 @@
 import type { UserType } from '../../core/api/records';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../core/config/AppConstants';
-import type { DeviceInfo, UserRecord } from '../../core/database/types';
+import { NO_TOKENS, type DeviceInfo, type UserRecord } from '../../core/database/types';
 import { logError } from '../../core/http/logger';
 import { installSocialProviders, platformSocialSignIn } from '../../core/platform/socialSignIn';
 import type {
@@ -80,11 +80,7 @@ export function socialRecord(
     renemberData: 0,
     socialNetwork,
     password: '',
-    currentDateToken: '',
-    access_token: '',
-    expires_in: null,
-    refresh_expires_in: null,
-    refresh_token: '',
+    ...NO_TOKENS,
     device: { ...screen.device, deviceId: '0' },
   };
 }

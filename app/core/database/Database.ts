@@ -11,7 +11,14 @@ import {
   type SqlRow,
   type SqlValue,
 } from './sql';
-import type { BottomBarItem, DeviceInfo, SideMenuItem, UserRecord, UserRow } from './types';
+import {
+  NO_TOKENS,
+  type BottomBarItem,
+  type DeviceInfo,
+  type SideMenuItem,
+  type UserRecord,
+  type UserRow,
+} from './types';
 
 /** Badge colour of the side-menu entries. */
 export const SIDE_MENU_BADGE_COLOUR = '#DA4437';
@@ -57,11 +64,7 @@ function emptyUser(): UserRecord {
     shortNameDocType: '',
     isExternalUser: null,
     email: '',
-    currentDateToken: '',
-    access_token: '',
-    expires_in: null,
-    refresh_expires_in: null,
-    refresh_token: '',
+    ...NO_TOKENS,
     device: { deviceId: '', simNumber: '', so: '', idPush: '' },
   };
 }

@@ -36,6 +36,18 @@ export type UserRecord = {
   isIpsPromoter?: number;
 };
 
+/** The token fields of a record that holds no token yet. */
+export const NO_TOKENS: Pick<
+  UserRecord,
+  'currentDateToken' | 'access_token' | 'expires_in' | 'refresh_expires_in' | 'refresh_token'
+> = {
+  currentDateToken: '',
+  access_token: '',
+  expires_in: null,
+  refresh_expires_in: null,
+  refresh_token: '',
+};
+
 /** A whole `User` row as the login chain writes it; secrets in the clear (they are sealed here). */
 export type UserRow = {
   userName: string;

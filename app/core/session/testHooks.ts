@@ -3,6 +3,7 @@ import type { MemberProfile } from '../api/records';
 import { setting } from '../config/AppConstants';
 import { Platform } from 'react-native';
 import { loginWithCredentials } from './LoginSequence';
+import { NO_TOKENS } from '../database/types';
 import type { LoginOutcome } from './types';
 
 type Credentials = {
@@ -43,11 +44,7 @@ export function installSessionTestHooks(): void {
           isExternalUser: 0,
           email: profile.email,
           password: who.password,
-          currentDateToken: '',
-          access_token: '',
-          expires_in: null,
-          refresh_expires_in: null,
-          refresh_token: '',
+          ...NO_TOKENS,
           device,
           renemberData: 0,
         },

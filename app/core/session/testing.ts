@@ -6,7 +6,7 @@ import { Database } from '../database/Database';
 import { openNodeDatabase, type NodeDatabase } from '../database/nodeConnection';
 import { USER_COLUMNS } from '../database/schema';
 import { installTestDatabase } from '../database/testing';
-import type { UserRecord, UserRow } from '../database/types';
+import { NO_TOKENS, type UserRecord, type UserRow } from '../database/types';
 import { configureSettings, resetSettings } from '../config/AppConstants';
 import { clearServiceUrls, setServiceUrl } from '../config/serviceUrls';
 import type { RouteName, RouteParams } from '../navigation/routes';
@@ -78,22 +78,22 @@ export async function insertUserRow(row: UserRow): Promise<void> {
   );
 }
 
+/** A member as the demo logins describe one. */
+export type DemoMemberLogin = {
+  username: string;
+  password: string;
+  docType: number;
+  shortNameDocType: string;
+  userType: number;
+  name?: string;
+  email?: string;
+};
+
 /**
  * Logs a member in at the token endpoint and stores the session row as a credential login
  * writes it, with the token obtained `ageSeconds` ago.
  */
-export async function storeMemberSession(
-  who: {
-    username: string;
-    password: string;
-    docType: number;
-    shortNameDocType: string;
-    userType: number;
-    name?: string;
-    email?: string;
-  },
-  ageSeconds = 0,
-): Promise<TokenSet> {
+export async function storeMemberSession(who: DemoMemberLogin, ageSeconds = 0): Promise<TokenSet> {
   const grant = await passwordGrant(who.docType, who.username, who.password);
   if (grant.kind !== 'granted') throw new Error(`no token for ${who.username}`);
   await insertUserRow({
@@ -223,18 +223,7 @@ export async function startSessionHarness(): Promise<SessionHarness> {
 }
 
 /** A member's record as the Login screen holds it before the chain. */
-export function memberRecord(
-  who: {
-    username: string;
-    password: string;
-    docType: number;
-    shortNameDocType: string;
-    userType: number;
-    name?: string;
-    email?: string;
-  },
-  idPush = 'push-token-1',
-): UserRecord {
+export function memberRecord(who: DemoMemberLogin, idPush = 'push-token-1'): UserRecord {
   return {
     username: who.username,
     name: who.name ?? '',
@@ -244,11 +233,7 @@ export function memberRecord(
     isExternalUser: 0,
     email: who.email ?? '',
     password: who.password,
-    currentDateToken: '',
-    access_token: '',
-    expires_in: null,
-    refresh_expires_in: null,
-    refresh_token: '',
+    ...NO_TOKENS,
     device: { deviceId: '0', simNumber: '17', so: 'android', idPush },
     renemberData: 1,
   };
