@@ -19,18 +19,29 @@ const WebView = React.lazy(() =>
 
 const loading = () => <ActivityIndicator style={styles.loading} size="large" color="#0098FD" />;
 
-export function InAppWebView({ uri, allows, onLeave, onError, testID }: InAppWebViewProps) {
-  if (!uri) return <View style={styles.fill} testID={testID} />;
-  const decide = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
-    // Frames inside the page are the page's business; only the page itself is kept in place.
-    if (request.isTopFrame === false || allows(request.url)) return true;
-    onLeave(request.url);
+/**
+ * Whether the view loads a request: an allowed address loads; the page itself leaving goes to
+ * `onLeave`; a frame inside the page from elsewhere is just not loaded.
+ */
+export function loadDecision(
+  allows: InAppWebViewProps['allows'],
+  onLeave: InAppWebViewProps['onLeave'],
+) {
+  return (request: Pick<WebViewNavigation, 'url'> & { isTopFrame?: boolean }): boolean => {
+    if (allows(request.url)) return true;
+    if (request.isTopFrame !== false) onLeave(request.url);
     return false;
   };
+}
+
+export function InAppWebView({ uri, allows, onLeave, onError, title, testID }: InAppWebViewProps) {
+  if (!uri) return <View style={styles.fill} testID={testID} />;
+  const decide = loadDecision(allows, onLeave);
   return (
     <Suspense fallback={loading()}>
       <WebView
         testID={testID}
+        accessibilityLabel={title}
         style={styles.fill}
         source={{ uri }}
         originWhitelist={['https://*', 'http://*']}

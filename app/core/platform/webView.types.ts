@@ -7,5 +7,7 @@ export interface InAppWebViewProps {
   onLeave: (address: string) => void;
   /** The page could not be loaded (a browser does not report this for a frame of another site). */
   onError?: () => void;
+  /** What the page is, for screen readers. */
+  title: string;
   testID?: string;
 }

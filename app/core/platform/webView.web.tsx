@@ -11,7 +11,7 @@ export type { InAppWebViewProps } from './webView.types';
  * own window; links it opens in a new window go to the browser, outside the app. A browser
  * does not tell the app where a cross-origin frame navigates, so `onLeave` is not called here.
  */
-export function InAppWebView({ uri, allows, testID }: InAppWebViewProps) {
+export function InAppWebView({ uri, allows, title, testID }: InAppWebViewProps) {
   const [loadedUri, setLoadedUri] = useState('');
   // A page the caller does not allow is never framed (the screens only build allowed ones).
   if (!uri || !allows(uri)) return <View style={styles.fill} testID={testID} />;
@@ -19,8 +19,8 @@ export function InAppWebView({ uri, allows, testID }: InAppWebViewProps) {
     <View style={styles.fill} testID={testID}>
       {React.createElement('iframe', {
         src: uri,
-        title: 'chat',
-        'data-testid': 'chat-frame',
+        title,
+        'data-testid': testID ? `${testID}-frame` : undefined,
         sandbox:
           'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
         referrerPolicy: 'no-referrer',

@@ -17,6 +17,7 @@ export function PartnerPage({ uri, onError, testID }: PartnerPageProps) {
       allows={(address) => sameSite(uri, address)}
       onLeave={(address) => void openLink(address)}
       onError={onError}
+      title="Citas médicas"
       testID={testID}
     />
   );

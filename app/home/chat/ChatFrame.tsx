@@ -31,6 +31,7 @@ export function ChatFrame({ uri, focused }: { uri: string; focused: boolean }) {
         uri={uri}
         allows={(a) => staysInChat(a)}
         onLeave={leaveChat}
+        title="Chat en línea"
         testID="chat-web"
       />
     );

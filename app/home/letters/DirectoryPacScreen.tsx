@@ -22,6 +22,7 @@ export default function DirectoryPacScreen() {
         uri={page}
         allows={(address) => sameSite(page, address)}
         onLeave={(address) => void openLink(address)}
+        title="Directorio PAC"
         testID="directory-page"
       />
     </Screen>
