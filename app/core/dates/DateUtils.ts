@@ -1,9 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import utc from 'dayjs/plugin/utc';
+import { parseISO } from 'date-fns/parseISO';
 
 import { logError } from '../http/logger';
-
-dayjs.extend(utc);
 
 /** A point in time: a date value, or a text "YYYY-MM-DD", "YYYY-MM-DD HH:mm:ss" or another ISO 8601 form. */
 export type TimeInput = Date | string;
@@ -11,32 +9,14 @@ export type TimeInput = Date | string;
 const MS_PER_SECOND = 1000;
 const MS_PER_DAY = 24 * 60 * 60 * 1000;
 
-// Calendar date, optional time (T or space) with optional seconds and fraction, optional offset.
-const ISO_TEXT =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-function offsetMinutes(text: string): number {
-  if (text.toUpperCase() === 'Z') return 0;
-  const sign = text.startsWith('-') ? -1 : 1;
-  const digits = text.slice(1).replace(':', '');
-  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
-}
-
+/**
+ * An ISO 8601 text ("YYYY-MM-DD", "YYYY-MM-DD HH:mm:ss", with "T", a fraction or an offset):
+ * without an offset it is local time, and a time that a daylight-saving change skips moves
+ * forward as the platform does.
+ */
 function readText(text: string): Dayjs | undefined {
-  const match = ISO_TEXT.exec(text.trim());
-  if (!match) return undefined;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number) as number[];
-  const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
-  const calendar = dayjs.utc(`${y}-${mo}-01`);
-  if (month! < 1 || month! > 12 || day! < 1 || day! > calendar.daysInMonth()) return undefined;
-  if (hour! > 23 || minute! > 59 || second! > 59) return undefined;
-  if (zone !== undefined) {
-    const asUtc = Date.UTC(year!, month! - 1, day!, hour!, minute!, second!, ms);
-    return dayjs(asUtc - offsetMinutes(zone) * 60 * 1000);
-  }
-  // Local time; a time that a daylight-saving change skips moves forward as the platform does.
-  return dayjs(new Date(year!, month! - 1, day!, hour!, minute!, second!, ms));
+  const date = parseISO(text.trim());
+  return Number.isNaN(date.getTime()) ? undefined : dayjs(date);
 }
 
 /** The point in time an argument stands for, or undefined when it cannot be read. */
