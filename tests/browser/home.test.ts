@@ -1,7 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { demoUsers } from '../../server/testing';
-import { launchBrowser, openApp, openRoute, screenshot, waitForRoute } from './support';
+import {
+  externalLogin,
+  launchBrowser,
+  openApp,
+  openRoute,
+  screenshot,
+  waitForRoute,
+} from './support';
 
 let browser: Browser;
 
@@ -125,21 +132,40 @@ test('the PAC look: Home and the open drawer after the theme is switched', async
   expect(errors).toEqual([]);
 });
 
-test('an external user without a session row: first name, the fixed bar, and sign-off still reaches Login', async () => {
+test('external user: Google login, the fixed bar, the granted entries, one opens, sign-off ends at Login', async () => {
   const { page, errors } = await openApp(browser);
-  await waitForRoute(page, 'Login');
   const { external } = demoUsers;
-  await openRoute(page, 'Drawer', {
-    data: { ...external, isExternalUser: 1 },
-    navigateLogin: true,
+  await externalLogin(page, {
+    google: { kind: 'signedIn', profile: { email: external.email, name: external.name } },
   });
-  await waitForRoute(page, 'Home');
+  await page.getByText('CONTINUAR CON GOOGLE', { exact: true }).click();
+  await waitForRoute(page, 'Home', 30000);
+
   await page.getByTestId('home-welcome').getByText('Camila', { exact: false }).waitFor();
-  for (const action of ['CareNetwork', 'News', 'PreferenceUser']) {
-    await page.getByTestId(`home-bar-${action}`).waitFor();
-  }
-  await page.getByTestId('home-menu').click();
+  const barEntries = await page
+    .locator('[data-testid^="home-bar-"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  expect(barEntries).toEqual(
+    ['CareNetwork', 'News', 'PreferenceUser'].map((action) => `home-bar-${action}`),
+  );
+  await screenshot(page, 'home-external');
+
+  await openDrawer(page);
   await page.getByTestId('sidebar-external-card').waitFor();
+  for (const action of ['CareNetwork', 'News', 'Chat', 'PreferenceUser', 'AppVersion']) {
+    await page.getByTestId(`sidebar-entry-${action}`).waitFor();
+  }
+  expect(await page.getByTestId('sidebar-entry-Certifications').count()).toBe(0);
+  await screenshot(page, 'home-drawer-external');
+
+  await page.getByTestId('sidebar-entry-AppVersion').click();
+  await waitForRoute(page, 'AppVersion');
+
+  await openRoute(page, 'Home', { navigateLogin: false });
+  await waitForRoute(page, 'Home');
+  await openDrawer(page);
+  await page.getByTestId('sidebar-entry-SignOff').click();
+  await waitForRoute(page, 'Login');
   expect(errors).toEqual([]);
 });
 

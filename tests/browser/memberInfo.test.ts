@@ -6,6 +6,7 @@ import {
   backend,
   currentRoute,
   launchBrowser,
+  loginFormReady,
   openApp,
   openRoute,
   screenshot,
@@ -28,12 +29,7 @@ afterAll(async () => {
 });
 
 async function logIn(page: Page) {
-  await waitForRoute(page, 'Login', 30000);
-  await page.locator('[data-testid="ui-progress"]').waitFor({ state: 'detached' });
-  await page
-    .locator('[data-testid="login-user-type"] option', { hasText: 'Afiliado EPS' })
-    .first()
-    .waitFor({ state: 'attached' });
+  await loginFormReady(page);
   await page.getByPlaceholder('Número de documento').fill(member.username);
   await page.getByPlaceholder('Clave').fill(member.password);
   await page.getByText('INGRESAR', { exact: true }).click();
@@ -125,7 +121,7 @@ test('a member opens the news, a detail, likes it, then notifications, the famil
   await openRoute(page, 'Chat');
   await waitForRoute(page, 'Chat');
   if (CHAT_CONFIGURED) {
-    const frame = page.frameLocator('[data-testid="chat-frame"]');
+    const frame = page.frameLocator('[data-testid="chat-web-frame"]');
     await frame.locator('#greeting').waitFor();
     expect(await frame.locator('#greeting').textContent()).toBe(`Hola, ${member.name}`);
     expect(await frame.locator('#tipoDocumento').textContent()).toBe('CC');

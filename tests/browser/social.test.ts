@@ -1,7 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { demoUsers } from '../../server/db/seed/demoUsers';
-import { currentRoute, launchBrowser, openApp, screenshot, waitForRoute } from './support';
+import {
+  currentRoute,
+  externalLogin,
+  launchBrowser,
+  openApp,
+  screenshot,
+  waitForRoute,
+} from './support';
 
 const camila = demoUsers.external;
 
@@ -14,24 +21,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-type SocialHooks = { configure(profiles: Record<string, unknown>): void };
-
-/** Login with the external user type chosen, and what the test sign-in answers. */
-async function externalLogin(page: Page, profiles: Record<string, unknown>) {
-  await waitForRoute(page, 'Login', 30000);
-  await page.locator('[data-testid="ui-progress"]').waitFor({ state: 'detached' });
-  await page
-    .locator('[data-testid="login-user-type"] option', { hasText: 'Afiliado EPS' })
-    .first()
-    .waitFor({ state: 'attached' });
-  await page.locator('[data-testid="login-user-type"]').selectOption('3#true');
-  await page.getByText('CONTINUAR CON GOOGLE', { exact: true }).waitFor();
-  await page.evaluate(
-    (p) => (window as unknown as { __kelvoraSocial: SocialHooks }).__kelvoraSocial.configure(p),
-    profiles,
-  );
-}
 
 test('a registered external user logs in with Google and reaches the drawer', async () => {
   const { page, errors } = await openApp(browser);

@@ -83,3 +83,26 @@ export async function waitForRoute(page: Page, name: string, timeout = 15000) {
     { timeout },
   );
 }
+
+type SocialHooks = { configure(profiles: Record<string, unknown>): void };
+
+/** Login shown, its progress dialog gone and the user types arrived in their picker. */
+export async function loginFormReady(page: Page) {
+  await waitForRoute(page, 'Login', 30000);
+  await page.locator('[data-testid="ui-progress"]').waitFor({ state: 'detached' });
+  await page
+    .locator('[data-testid="login-user-type"] option', { hasText: 'Afiliado EPS' })
+    .first()
+    .waitFor({ state: 'attached' });
+}
+
+/** Login with the external user type chosen, and what the test sign-in answers. */
+export async function externalLogin(page: Page, profiles: Record<string, unknown>) {
+  await loginFormReady(page);
+  await page.locator('[data-testid="login-user-type"]').selectOption('3#true');
+  await page.getByText('CONTINUAR CON GOOGLE', { exact: true }).waitFor();
+  await page.evaluate(
+    (p) => (window as unknown as { __kelvoraSocial: SocialHooks }).__kelvoraSocial.configure(p),
+    profiles,
+  );
+}
