@@ -532,6 +532,20 @@ describe('session calls against the back end', () => {
     expect(request?.headers['x-orvi']).toBe(server.secrets.apiKey);
   });
 
+  it.each<[string, Omit<Fault, 'path'>]>([
+    ['an error status', { status: 500, body: { code: 500, message: 'forzado' } }],
+    ['a body that is not JSON', { response: 'malformed' }],
+    ['a dropped connection', { response: 'drop' }],
+    ['no answer in time', { delayMs: 2000 }],
+  ])('postUserAvatar on %s completes absent with one clean diagnostic line', async (_c, fault) => {
+    configureSettings({ TIMEOUT: '150' });
+    server.inject({ path: 'account/userAvatar', ...fault });
+    const form = new FormData();
+    form.append('avatar', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'a.png');
+    expect(await AccountApi.postUserAvatar(form, token)).toBeUndefined();
+    expectCleanLines(1, 'postUserAvatar');
+  });
+
   it('postUpdatePassword with a wrong current password completes absent', async () => {
     expect(
       await AccountApi.postUpdatePassword(

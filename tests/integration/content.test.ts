@@ -568,6 +568,21 @@ describe('query rules', () => {
 });
 
 describe('replies', () => {
+  it('gives a plan member their card, with its PDF in Base64', async () => {
+    const pac = demoUsers.pac;
+    const pacToken = (await client(server).tokensOf(pac)).access_token;
+    const card = await ContentApi.getLicensePac(pac.username, pac.docType, 23, pacToken);
+    expect(card).toEqual(
+      expect.objectContaining({ userName: pac.username, contractor: expect.any(String) }),
+    );
+    expect(
+      Buffer.from(card?.base64 ?? '', 'base64')
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
+    expect(errorLines(log)).toEqual([]);
+  });
+
   it('hands back an authorization list with a "-1" entry unchanged', async () => {
     const list = await ContentApi.getUserAuthorizations(d, u, token, null, null, '999');
     expect(list).toEqual([
