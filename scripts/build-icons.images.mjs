@@ -187,11 +187,26 @@ function sideCover(palette) {
   };
 }
 
+/** The start-up picture under the server's logo: the brand blue with soft circles. */
+function splash(palette) {
+  const [c0, c1, light] = palette.map((c) => hex(c));
+  return {
+    width: 360,
+    height: 640,
+    layers: [
+      { inside: all, color: (x, y) => mix(c0, c1, Math.min(1, (y / 640) * 0.8 + (x / 360) * 0.2)) },
+      { inside: disc(330, 60, 150), color: [...light.slice(0, 3), 0.18] },
+      { inside: disc(20, 610, 130), color: [...light.slice(0, 3), 0.14] },
+    ],
+  };
+}
+
 const BLUE = ['#0c8fe8', '#2D73AC', '#64B0E4'];
 const WINE = ['#8b0f39', '#b92c4d', '#cc6d8d'];
 
 const PICTURES = {
   background_header: header(BLUE),
+  splashScreen: splash(BLUE),
   'pac/background_header': header(WINE),
   grupo_familiar: roundButton('#0c8fe8', familyGlyph),
   'pac/grupo_familiar': roundButton('#ae3960', familyGlyph),

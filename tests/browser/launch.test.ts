@@ -21,6 +21,8 @@ test('with no stored session Login opens only after the server splash delay', as
   );
   const shownAt = Date.now();
   expect((await currentRoute(page))?.name).toBe('Launch');
+  await page.getByTestId('launch-splash').waitFor();
+  await screenshot(page, 'launch-splash');
   await waitForRoute(page, 'Login');
   // The reference back end's splash delay is 1500 ms.
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1000);

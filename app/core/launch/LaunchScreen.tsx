@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useFocusReload } from '../navigation/navigation';
 import { apiKeyHeader } from '../http/clients';
@@ -10,6 +10,7 @@ import { appLaunchController } from './launchController';
 installSessionTestHooks();
 
 const SPLASH_COLOUR = '#0c8fe8';
+const SPLASH_PICTURE = require('../../assets/images/splashScreen.png');
 
 /**
  * The `Launch` route: the splash, with the server's logo over it while it loads and is not
@@ -23,6 +24,13 @@ export default function LaunchScreen() {
 
   return (
     <View style={styles.splash} testID="launch">
+      <Image
+        source={SPLASH_PICTURE}
+        style={styles.fill}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+        testID="launch-splash"
+      />
       {!view.logoHidden && view.logoUrl !== '' && (
         <RemoteImage
           testID="launch-logo"
@@ -39,4 +47,5 @@ export default function LaunchScreen() {
 
 const styles = StyleSheet.create({
   splash: { flex: 1, backgroundColor: SPLASH_COLOUR },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -183,26 +183,50 @@ const TERMS = `<!DOCTYPE html>
 </body></html>
 `;
 
-/** A small logo: a white cross on a rounded blue square. */
-export function logoPng(size = 96): Buffer {
-  const png = new PNG({ width: size, height: size });
+/**
+ * The start-up logo, drawn by the app over the whole screen: a white rounded square with a blue
+ * cross in the middle of a transparent phone-shaped picture, edges smoothed by 4×4 samples.
+ */
+export function logoPng(width = 360, height = 640): Buffer {
+  const png = new PNG({ width, height });
+  const size = width * 0.25;
+  const [left, top] = [(width - size) / 2, (height - size) / 2];
   const radius = size * 0.2;
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      const i = (y * size + x) * 4;
-      const cx = Math.max(radius - x, 0, x - (size - 1 - radius));
-      const cy = Math.max(radius - y, 0, y - (size - 1 - radius));
-      const inside = cx * cx + cy * cy <= radius * radius;
-      const bar = size * 0.14;
-      const mid = size / 2;
-      const cross =
-        (Math.abs(x - mid) < bar && Math.abs(y - mid) < size * 0.32) ||
-        (Math.abs(y - mid) < bar && Math.abs(x - mid) < size * 0.32);
-      const [r, g, b] = cross ? [255, 255, 255] : [27, 106, 165];
-      png.data[i] = r;
-      png.data[i + 1] = g;
-      png.data[i + 2] = b;
-      png.data[i + 3] = inside ? 255 : 0;
+  const bar = size * 0.125;
+  const arm = size * 0.35;
+  const inSquare = (x: number, y: number) => {
+    const cx = Math.max(left + radius - x, 0, x - (left + size - radius));
+    const cy = Math.max(top + radius - y, 0, y - (top + size - radius));
+    return (
+      x >= left &&
+      x <= left + size &&
+      y >= top &&
+      y <= top + size &&
+      cx * cx + cy * cy <= radius * radius
+    );
+  };
+  const inCross = (x: number, y: number) => {
+    const [dx, dy] = [Math.abs(x - width / 2), Math.abs(y - height / 2)];
+    return (dx < bar && dy < arm) || (dy < bar && dx < arm);
+  };
+  const samples = 4;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      let square = 0;
+      let cross = 0;
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          const [px, py] = [x + (sx + 0.5) / samples, y + (sy + 0.5) / samples];
+          if (inSquare(px, py)) square++;
+          if (inCross(px, py)) cross++;
+        }
+      }
+      const t = square ? Math.min(cross, square) / square : 0;
+      const i = (y * width + x) * 4;
+      png.data[i] = Math.round(255 + (12 - 255) * t);
+      png.data[i + 1] = Math.round(255 + (143 - 255) * t);
+      png.data[i + 2] = Math.round(255 + (232 - 255) * t);
+      png.data[i + 3] = Math.round((255 * square) / (samples * samples));
     }
   }
   return PNG.sync.write(png);
