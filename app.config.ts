@@ -23,7 +23,32 @@ const config: ExpoConfig = {
   android: { package: 'co.kelvora.app' },
   ios: { bundleIdentifier: 'co.kelvora.app' },
   web: { bundler: 'metro', output: 'single', name: 'Kelvora' },
-  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-font', 'expo-asset'],
+  plugins: [
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-font',
+    'expo-asset',
+    [
+      'expo-local-authentication',
+      { faceIDPermission: 'Kelvora usa Face ID para que ingreses sin escribir tu clave.' },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Kelvora usa tu ubicación para mostrarte las noticias y la red de atención de tu zona.',
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission:
+          'Kelvora usa tus fotos para tu foto de perfil y los documentos que adjuntas.',
+        cameraPermission: 'Kelvora usa la cámara para tu foto de perfil y las fotos de documentos.',
+        microphonePermission: false,
+      },
+    ],
+  ],
   extra: { settings: collectSettings(process.env) },
 };
 
