@@ -210,8 +210,9 @@ export function logoPng(width = 360, height = 640): Buffer {
     return (dx < bar && dy < arm) || (dy < bar && dx < arm);
   };
   const samples = 4;
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
+  // Outside the square the picture stays transparent (a new picture's pixels are all zero).
+  for (let y = Math.floor(top); y < Math.ceil(top + size); y++) {
+    for (let x = Math.floor(left); x < Math.ceil(left + size); x++) {
       let square = 0;
       let cross = 0;
       for (let sy = 0; sy < samples; sy++) {
@@ -230,6 +231,14 @@ export function logoPng(width = 360, height = 640): Buffer {
     }
   }
   return PNG.sync.write(png);
+}
+
+let logo: Buffer | undefined;
+
+/** Drawn once per process: every fresh test database gets the same picture. */
+function splashLogo(): Buffer {
+  logo ??= logoPng();
+  return logo;
 }
 
 export function seedParameter(db: Database.Database): void {
@@ -305,7 +314,7 @@ export function seedParameter(db: Database.Database): void {
   );
   insertRows(db, 'config_keys', ['key', 'value'], configKeys);
   insertRows(db, 'contact_channels', ['key', 'value', 'sort_order'], contactChannels);
-  insertRows(db, 'images', ['name', 'content_type', 'data'], [['logo', 'image/png', logoPng()]]);
+  insertRows(db, 'images', ['name', 'content_type', 'data'], [['logo', 'image/png', splashLogo()]]);
   insertRows(
     db,
     'pages',
