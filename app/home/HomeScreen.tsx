@@ -1,9 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { AppIcon } from '../core/icons';
-import { useOpenRoute, useRouteParams, type AppNavigation } from '../core/navigation/navigation';
+import {
+  useBackKeyHeldWhileFocused,
+  useOpenRoute,
+  useRouteParams,
+  type AppNavigation,
+} from '../core/navigation/navigation';
 import { useTheme } from '../core/theme/useTheme';
 import { showProgress } from '../core/ui';
 import { HomeBottomBar } from './HomeBottomBar';
@@ -16,11 +21,6 @@ import { drawerData } from './profile';
 const SEAL = require('../assets/images/vigilado.png');
 
 export const CHAT_LABEL = 'Chat';
-
-/** The back key does nothing on Home. */
-export function handleBackButton(): boolean {
-  return true;
-}
 
 /** The first screen of a session: welcome texts, chat shortcut, header and bottom bar. */
 export default function HomeScreen() {
@@ -47,24 +47,16 @@ export default function HomeScreen() {
     };
   });
 
-  // Registered on every focus and withdrawn on blur: the screens opened from Home keep their key.
+  // The back key does nothing on Home; the screens opened from it keep theirs.
+  useBackKeyHeldWhileFocused();
   useEffect(() => {
-    let back: { remove(): void } | undefined;
     let stop: (() => void) | undefined;
     const offFocus = navigation.addListener('focus', () => {
-      back?.remove();
-      back = BackHandler.addEventListener('hardwareBackPress', handleBackButton);
       stop?.();
       stop = onFocus();
     });
-    const offBlur = navigation.addListener('blur', () => {
-      back?.remove();
-      back = undefined;
-    });
     return () => {
       offFocus();
-      offBlur();
-      back?.remove();
       stop?.();
     };
   }, [navigation]);

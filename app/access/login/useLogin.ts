@@ -5,9 +5,8 @@ import { Platform } from 'react-native';
 import type { DocumentType, UserType } from '../../core/api/records';
 import { AppConstants } from '../../core/config/AppConstants';
 import type { DeviceInfo } from '../../core/database/types';
-import { useFocusReload } from '../../core/navigation/navigation';
+import { useBackKeyHeldWhileFocused, useFocusReload } from '../../core/navigation/navigation';
 import { installedVersion } from '../../core/platform/appVersion';
-import { swallowBackPress } from '../../core/platform/backHandler';
 import { pushRegistration } from '../../core/platform/push';
 import { readDocTypeKey, readUserTypeKey } from '../pickerKeys';
 import {
@@ -46,7 +45,7 @@ export function useLogin(env: LoginEnv = defaultLoginEnv) {
   const version = installedVersion();
 
   // The back key does nothing while Login is shown, and only then.
-  useFocusEffect(useCallback(() => swallowBackPress(), []));
+  useBackKeyHeldWhileFocused();
 
   // Push registration is configured at every focus; the last delivered token is kept.
   useFocusEffect(

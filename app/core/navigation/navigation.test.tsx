@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
+import { swallowBackPress } from '../platform/backHandler';
 import { navigationRef, openRoute } from './navigation';
 import RootStack from './RootStack';
 import { DRAWER_ROUTES, STACK_ROUTES } from './routes';
@@ -18,6 +19,8 @@ async function open(name: Parameters<typeof openRoute>[1], params?: Record<strin
 function stackNames() {
   return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 }
+
+jest.mock('../platform/backHandler', () => ({ swallowBackPress: jest.fn() }));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -88,4 +91,27 @@ test('opening a stack route already on the stack returns to it and drops what is
   await open('Register');
   await open('Login');
   expect(stackNames()).toEqual(['Launch', 'Login']);
+});
+
+test('the back key is held while Login or Home has focus and given back when they lose it', async () => {
+  let held = 0;
+  jest.mocked(swallowBackPress).mockImplementation(() => {
+    held++;
+    return () => held--;
+  });
+  await renderApp();
+  expect(held).toBe(0);
+  await open('Login');
+  expect(held).toBe(1);
+  await open('Register');
+  expect(held).toBe(0);
+  await open('Drawer', { data: { username: '1010' }, navigateLogin: true });
+  expect(current().name).toBe('Home');
+  expect(held).toBe(1);
+  await open('News');
+  expect(held).toBe(0);
+  await open('Home', { navigateLogin: false });
+  expect(held).toBe(1);
+  await open('Login');
+  expect(held).toBe(1);
 });

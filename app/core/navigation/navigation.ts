@@ -1,5 +1,6 @@
 import {
   createNavigationContainerRef,
+  useFocusEffect,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -7,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent } from 'react';
 
+import { swallowBackPress } from '../platform/backHandler';
 import type { RouteName, RouteParams } from './routes';
 
 export type AppNavigation = NavigationProp<ParamListBase>;
@@ -50,6 +52,14 @@ export function useFocusReload(load: () => void): void {
   const navigation = useNavigation();
   const onFocus = useEffectEvent(load);
   useEffect(() => navigation.addListener('focus', () => onFocus()), [navigation]);
+}
+
+/**
+ * The Android back key does nothing while the screen has focus: held on every focus, given back
+ * on blur, so the screens opened from it keep their key.
+ */
+export function useBackKeyHeldWhileFocused(): void {
+  useFocusEffect(useCallback(() => swallowBackPress(), []));
 }
 
 /** `openRoute` bound to the screen's own navigation. */
