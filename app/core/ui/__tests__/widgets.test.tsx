@@ -27,6 +27,8 @@ const looks: [string, Theme][] = [
 ];
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const flatColor = (node: { props: { style?: unknown } }) =>
+  (StyleSheet.flatten(node.props.style as never) as { color?: string } | undefined)?.color;
 
 describe.each(looks)('widgets in the %s look', (_look, theme) => {
   it("fills buttons with the theme's primary and second colours", () => {
@@ -58,6 +60,15 @@ describe.each(looks)('widgets in the %s look', (_look, theme) => {
       </>,
     );
     expect(screen.getByText('Vacunación')).toHaveStyle({ color: theme.text_color_primary.color });
+    expect(screen.getByRole('header', { name: 'Noticias' })).toHaveStyle({
+      color: theme.text_color_primary.color,
+    });
+    const glyph = screen.getByTestId('row').findAll((node) => node.props.style && flatColor(node));
+    expect(glyph.map(flatColor)).toContain(theme.icon_color_primary.color);
+    expect(
+      StyleSheet.flatten(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }).props.style)
+        .backgroundColor,
+    ).toBe(theme.background_color_primary.backgroundColor);
     expect(flat('search-bar')).toMatchObject({
       borderColor: theme.border_color_primary.borderColor,
       borderBottomColor: theme.border_bottom_color_primary.borderBottomColor,
@@ -65,6 +76,41 @@ describe.each(looks)('widgets in the %s look', (_look, theme) => {
     fireEvent.press(screen.getByRole('button', { name: '2024-03-05, Vacunación' }));
     expect(onPress).toHaveBeenCalled();
     expect(screen.getByRole('tab', { name: 'Datos', selected: true })).toBeTruthy();
+  });
+
+  it('opens one accordion panel at a time and toggles check boxes from the label', () => {
+    const onValueChange = jest.fn();
+    render(
+      <>
+        <Accordion
+          theme={theme}
+          panels={[
+            { key: 'a', title: 'Foto', content: <Text>contenido a</Text> },
+            { key: 'b', title: 'Firma', content: <Text>contenido b</Text> },
+          ]}
+        />
+        <CheckBox
+          label="Acepto los términos"
+          value={false}
+          onValueChange={onValueChange}
+          theme={theme}
+        />
+        <CheckBox label="Recordar datos" value onValueChange={() => {}} theme={theme} />
+      </>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Foto' }));
+    expect(screen.getByText('contenido a')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Firma' }));
+    expect(screen.queryByText('contenido a')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Firma', expanded: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Acepto los términos' }));
+    expect(onValueChange).toHaveBeenCalledWith(true);
+    expect(screen.getByText('Firma')).toHaveStyle({ color: theme.text_color_primary.color });
+    // A ticked box takes the look's primary colour.
+    const ticked = screen.getByRole('checkbox', { name: 'Recordar datos', checked: true });
+    expect(ticked.findAll((node) => node.props.color !== undefined)[0]?.props.color).toBe(
+      theme.background_color_primary.backgroundColor,
+    );
   });
 });
 
@@ -143,32 +189,4 @@ describe('pickers', () => {
     expect(onValueChange).toHaveBeenCalledWith('1#CC', 0);
     expect(splitPickerKey('1#CC')).toEqual(['1', 'CC']);
   });
-});
-
-it('opens one accordion panel at a time and toggles check boxes from the label', () => {
-  const onValueChange = jest.fn();
-  render(
-    <>
-      <Accordion
-        theme={pacTheme}
-        panels={[
-          { key: 'a', title: 'Foto', content: <Text>contenido a</Text> },
-          { key: 'b', title: 'Firma', content: <Text>contenido b</Text> },
-        ]}
-      />
-      <CheckBox
-        label="Acepto los términos"
-        value={false}
-        onValueChange={onValueChange}
-        theme={defaultTheme}
-      />
-    </>,
-  );
-  fireEvent.press(screen.getByRole('button', { name: 'Foto' }));
-  expect(screen.getByText('contenido a')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Firma' }));
-  expect(screen.queryByText('contenido a')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Firma', expanded: true })).toBeTruthy();
-  fireEvent.press(screen.getByRole('checkbox', { name: 'Acepto los términos' }));
-  expect(onValueChange).toHaveBeenCalledWith(true);
 });
