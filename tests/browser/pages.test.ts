@@ -63,6 +63,23 @@ test('the appointments page shows the partner site with the key the back end iss
   await page.getByText('Ver citas médicas para').waitFor();
   await page.getByTestId('ui-backdrop').waitFor({ state: 'hidden' });
   await screenshot(page, 'pages-appointments');
+
+  // Choosing a beneficiary opens the site again with a key issued for that person.
+  const picker = page.locator('[data-testid="appointments-picker"]');
+  const values = await picker
+    .locator('option')
+    .evaluateAll((nodes) => nodes.map((n) => (n as HTMLOptionElement).value));
+  const beneficiary = values.find(
+    (v) => v !== '' && !v.startsWith(`${demoUsers.contributor.username}#`),
+  );
+  expect(beneficiary).toBeDefined();
+  await picker.selectOption(beneficiary!);
+  await page.waitForFunction((before) => {
+    const frame = document.querySelector('iframe[src*="/orvi/a_auth.php"]');
+    return !!frame && frame.getAttribute('src') !== before;
+  }, src);
+  const chosen = await frameWith('/orvi/a_auth.php?key=');
+  expect(await chosen.locator('#key').textContent()).not.toBe(shownKey);
 });
 
 test('the vaccination agenda lists two appointments and opens the second one', async () => {
