@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AccountApi } from '../core/api/AccountApi';
 import { encodeValue, isRecord } from '../core/api/rest';
-import { UNEXPECTED_ERROR_MESSAGE } from '../core/config/AppConstants';
+import { BIOMETRIC_KEY, UNEXPECTED_ERROR_MESSAGE } from '../core/config/AppConstants';
 import { ServiceUrls } from '../core/config/serviceUrls';
 import { Database } from '../core/database/Database';
 import type { UserRecord } from '../core/database/types';
@@ -27,7 +27,7 @@ export type SideBarHeld = {
   socialNetwork: number | null;
 };
 
-export const BIOMETRIC_KEY = 'dataBiometric';
+export { BIOMETRIC_KEY };
 export const UNLINK_TITLE = 'Darse de baja';
 export const UNLINK_MESSAGE =
   'Esta opción no le permitirá autenticarse, ¿está seguro que desea darse de baja?';

@@ -16,6 +16,7 @@ import {
   restoreOutcome,
 } from '../../app/access/password/recovery';
 import { demoUsers } from '../../server/testing';
+import { errorLines } from './support';
 
 const member = demoUsers.subsidised;
 
@@ -85,14 +86,14 @@ describe('password change', () => {
     return Database.getUser();
   };
 
-  test('a change stores the new password and drops the biometric record', async () => {
+  test('a change stores the new password and leaves the biometric record to its password-changed path', async () => {
     await AsyncStorage.setItem('dataBiometric', '{"docType":3}');
     await AsyncStorage.setItem('theme', 'default');
     const user = await session();
     const result = await changePassword(user, member.password, 'NuevaClave9');
     expect(result).toEqual({ kind: 'changed', message: 'Clave actualizada correctamente' });
     expect((await Database.getUser()).password).toBe('NuevaClave9');
-    expect(await AsyncStorage.getItem('dataBiometric')).toBeNull();
+    expect(await AsyncStorage.getItem('dataBiometric')).toBe('{"docType":3}');
     expect(await AsyncStorage.getItem('theme')).toBe('default');
 
     const [request] = h.server.requests({ path: 'account/updatePassword' });
@@ -105,6 +106,19 @@ describe('password change', () => {
       'newPassword',
     ]);
     expect(request!.headers.authorization).toBe(`Bearer ${user.access_token}`);
+  });
+
+  test("an accepted change whose local row is gone still reports the server's success, and logs it", async () => {
+    const user = await session();
+    const connection = await Database.getConnection();
+    await connection.transaction((tx) => tx.run('DELETE FROM User', []));
+    const log = jest.mocked(console.log);
+    log.mockClear();
+    const result = await changePassword(user, member.password, 'NuevaClave9');
+    expect(result).toEqual({ kind: 'changed', message: 'Clave actualizada correctamente' });
+    expect(errorLines(log as unknown as jest.SpyInstance)).toEqual([
+      expect.stringContaining('la clave local no se actualizó'),
+    ]);
   });
 
   test('a refused change (error status) keeps the stored password and the biometric record', async () => {

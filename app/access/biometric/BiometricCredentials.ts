@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { BIOMETRIC_KEY } from '../../core/config/AppConstants';
 import { logError } from '../../core/http/logger';
 import { decryptData, encryptDataLogin } from './biometricCipher';
 
-/** The key-value key of the biometric login's record; the side menu removes it to turn it off. */
-export const BIOMETRIC_KEY = 'dataBiometric';
+export { BIOMETRIC_KEY };
 
 /** The stored record: one per phone, whoever associated last. */
 export type BiometricCredentials = {

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { postUpdatePassword } from '../../core/api/AccountApi';
@@ -7,9 +6,6 @@ import { UNEXPECTED_ERROR_MESSAGE } from '../../core/config/AppConstants';
 import { Database } from '../../core/database/Database';
 import type { UserRecord } from '../../core/database/types';
 import { logError } from '../../core/http/logger';
-
-/** The key-value key of the biometric login's stored credentials. */
-const BIOMETRIC_KEY = 'dataBiometric';
 
 export type ChangeResult =
   | { kind: 'changed'; message: string }
@@ -34,9 +30,9 @@ export function passwordChangeBody(
 
 /**
  * Sends the change with the session's token. On status 200 the new password replaces the stored
- * one, and the biometric record goes: it holds the old password, so the next biometric login
- * asks to be set up again instead of failing. The server's message is shown on success even
- * when the local row could not be updated, since the server already has the new password.
+ * one; the tokens and the biometric record stay (a biometric login with the old password takes
+ * the password-changed path and is associated again). The server's message is shown on success
+ * even when the local row could not be updated, since the server already has the new password.
  */
 export async function changePassword(
   session: Pick<UserRecord, 'username' | 'docType' | 'userType' | 'access_token'>,
@@ -58,8 +54,5 @@ export async function changePassword(
     session.username,
   );
   if (stored !== 'OK') logError('changePassword: la clave local no se actualizó');
-  await AsyncStorage.removeItem(BIOMETRIC_KEY).catch((error: unknown) =>
-    logError('changePassword: dataBiometric', error),
-  );
   return { kind: 'changed', message };
 }

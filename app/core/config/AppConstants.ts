@@ -143,4 +143,7 @@ export const AppConstants = {
 export const TIMEOUT_MESSAGE =
   'Estamos presentando inconvenientes, por favor intenta de nuevo más tarde';
 /** Message of an unexpected failure on a screen. */
+/** The key-value key of the biometric login's record; the side menu removes it to turn it off. */
+export const BIOMETRIC_KEY = 'dataBiometric';
+
 export const UNEXPECTED_ERROR_MESSAGE = 'Se presento un error inesperado, intente nuevamente!!';
