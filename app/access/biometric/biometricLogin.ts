@@ -153,7 +153,8 @@ export async function biometricCredentialLogin(
         navigate: host.navigate,
         showMessage: (text) => held.push(text),
         afterPasswordGrant: async (granted: UserRecord) => {
-          if (flags.biometricA) await associate(granted);
+          // The record is written alongside; the login does not wait for it.
+          if (flags.biometricA) void associate(granted);
           reported = true;
           report(granted.docType ?? form.docType, granted.username, '1');
         },
@@ -175,7 +176,7 @@ export async function biometricCredentialLogin(
   return attempt;
 }
 
-/** Stores the accepted credentials; a failure is logged and the login goes on. */
+/** Stores the accepted credentials; never rejects: a failure is logged and the login goes on. */
 async function associate(record: UserRecord): Promise<void> {
   try {
     await saveBiometricCredentials({
