@@ -160,6 +160,8 @@ test('external user: Google login, the fixed bar, the granted entries, one opens
 
   await page.getByTestId('sidebar-entry-AppVersion').click();
   await waitForRoute(page, 'AppVersion');
+  await page.getByTestId('app-version').waitFor();
+  expect(await page.getByTestId('app-version').textContent()).toMatch(/^Versión \d+\.\d+\.\d+$/);
 
   await openRoute(page, 'Home', { navigateLogin: false });
   await waitForRoute(page, 'Home');

@@ -466,6 +466,19 @@ describe('query rules', () => {
       undefined,
     ],
     [
+      'news: a position south of the equator is sent',
+      () => ContentApi.getNews(u, d, 1, 91, 91001, -4.2153, -69.9406, token),
+      {
+        user: u,
+        docType: '3',
+        userType: '1',
+        region: '91',
+        city: '91001',
+        latitude: '-4.2153',
+        longitude: '-69.9406',
+      },
+    ],
+    [
       'news: a region without a city sends neither, nor the position',
       () => ContentApi.getNews(u, d, 1, 5, null, 6.2, -75.5, token),
       { user: u, docType: '3', userType: '1' },
