@@ -322,11 +322,14 @@ const ROWS: Row[] = [
   ],
   [
     'getPrenatalClinicalHistory',
-    () => ContentApi.getPrenatalClinicalHistory(u, d, token),
-    `clinicHistory/prenatalClinicalHistory/3/${u}`,
+    () => ContentApi.getPrenatalClinicalHistory(mother.username, mother.docType, motherToken),
+    `clinicHistory/prenatalClinicalHistory/3/${mother.username}`,
     'bearer',
     'list',
-    (v) => expect(v).toEqual([]),
+    (v) =>
+      expect(v[0]).toEqual(
+        expect.objectContaining({ date: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4}$/) }),
+      ),
   ],
   [
     'getPrenatalClinicalHistoryPDF',
