@@ -325,6 +325,28 @@ describe('social login and sign-up', () => {
   });
 
   test.each([
+    [
+      'social login',
+      () => loginWithSocialNetwork(externalRecord(external), { navigate: h.navigate }),
+    ],
+    ['sign-up', () => completeSocialSignUp(externalRecord(external), { navigate: h.navigate })],
+  ])(
+    '%s with one message caches neither texts nor menus and still opens the drawer',
+    async (_v, run) => {
+      h.raw.raw
+        .prepare("INSERT INTO MainMenu (id, title, action) VALUES (999, 'Viejo', 'Viejo')")
+        .run();
+      oneMessageFault();
+      const outcome = await run();
+      expect(outcome.kind).toBe('opened');
+      expect(count('AppMessage')).toBe(0);
+      expect(count('SecondaryMenu')).toBe(0);
+      expect(h.raw.raw.prepare('SELECT id FROM MainMenu').all()).toEqual([{ id: 999 }]);
+      expect(h.routes.at(-1)?.route).toBe('Drawer');
+    },
+  );
+
+  test.each([
     ['refused grant', { path: '/auth/realms/orvi/protocol/openid-connect/token', status: 500 }, 1],
     [
       'failed role mappings',
