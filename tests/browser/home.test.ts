@@ -171,6 +171,22 @@ test('external user: Google login, the fixed bar, the granted entries, one opens
   expect(errors).toEqual([]);
 });
 
+test('"Salir" leaves a closed, inert page; the next start restores the session into Home', async () => {
+  const { page, errors } = await openApp(browser);
+  await waitForRoute(page, 'Login');
+  await logIn(page, demoUsers.subsidised);
+  await openDrawer(page);
+  await page.getByTestId('sidebar-entry-CloseApp').click();
+  await page.getByTestId('app-closed').waitFor();
+  expect(await page.locator('[data-testid="sidebar-entries"]').count()).toBe(0);
+  await screenshot(page, 'home-closed');
+
+  await page.reload();
+  await waitForRoute(page, 'Home', 30000);
+  await page.getByTestId('home-welcome').getByText('Hola, MARÍA').waitFor();
+  expect(errors).toEqual([]);
+});
+
 test('at 360 wide the member card shows the whole name, even when it takes two lines', async () => {
   const { page, errors } = await openApp(browser, { width: 360, height: 780 });
   await waitForRoute(page, 'Login');
