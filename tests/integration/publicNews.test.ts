@@ -6,7 +6,7 @@ import {
   publicUnpublishInstant,
   publishedPublicNews,
 } from '../../app/home/publicNews/publicNewsCutoff';
-import { publicNewsPicture } from '../../app/home/publicNews/NewsDetailAnonimoScreen';
+import { newsPicture } from '../../app/home/news/newsDetail';
 import { withSessionHarness } from './support';
 
 describe('public news cut-off', () => {
@@ -88,7 +88,7 @@ describe('against the reference back end', () => {
     expect(Array.isArray(items)).toBe(true);
     const [request] = h.server.requests();
     expect(request!.headers.authorization).toBeUndefined();
-    expect(publicNewsPicture('7/../x', 5)).toBe(
+    expect(newsPicture('7/../x', 5)?.uri).toBe(
       `${h.server.apiBase}contentUser/imageNew/7%2F..%2Fx?ts=5`,
     );
   });

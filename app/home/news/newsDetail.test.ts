@@ -55,6 +55,7 @@ describe('news picture', () => {
       headers: { 'X-orvi': 'key-123' },
     });
     expect(newsPicture(undefined)).toBeNull();
+    expect(newsPicture('..')).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import type { NewsDetail } from '../../core/api/contentRecords';
-import { encodeValue, isRecord } from '../../core/api/rest';
+import { encodeSegment, isRecord } from '../../core/api/rest';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../core/config/AppConstants';
 import { ServiceUrls } from '../../core/config/serviceUrls';
 import { apiClient, apiKeyHeader, bearer, JSON_HEADERS } from '../../core/http/clients';
@@ -50,10 +50,15 @@ export function newsPicture(
   now: number = Date.now(),
 ): { uri: string; headers: Record<string, string> } | null {
   if (newsId === undefined || newsId === null || newsId === '') return null;
-  return {
-    uri: `${ServiceUrls.URL_BASE}contentUser/imageNew/${encodeValue(newsId)}?ts=${now}`,
-    headers: apiKeyHeader(),
-  };
+  try {
+    return {
+      uri: `${ServiceUrls.URL_BASE}contentUser/imageNew/${encodeSegment(newsId)}?ts=${now}`,
+      headers: apiKeyHeader(),
+    };
+  } catch {
+    // An id of "." or ".." would leave the pictures' path: no picture.
+    return null;
+  }
 }
 
 export type LikeSession = { username: string; docType: number | null; access_token: string };

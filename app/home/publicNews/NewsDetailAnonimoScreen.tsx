@@ -2,33 +2,22 @@ import React, { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsItem } from '../../core/api/contentRecords';
-import { ServiceUrls } from '../../core/config/serviceUrls';
-import { apiKeyHeader } from '../../core/http/clients';
 import { useFocusReload, useRouteParams } from '../../core/navigation/navigation';
-import { encodeSegment } from '../../core/api/rest';
 import { RemoteImage } from '../../core/platform/remoteImage';
 import { useTheme } from '../../core/theme/useTheme';
 import { HeaderApp, Screen } from '../../core/ui';
-
-/** The picture of a news item, with a fresh time stamp so that it is fetched anew. */
-export function publicNewsPicture(id: unknown, now: number = Date.now()): string {
-  try {
-    return `${ServiceUrls.URL_BASE}contentUser/imageNew/${encodeSegment(String(id ?? ''))}?ts=${now}`;
-  } catch {
-    return '';
-  }
-}
+import { newsPicture } from '../news/newsDetail';
 
 /** One public news item, exactly as the list received it. */
 export default function NewsDetailAnonimoScreen() {
   const params = useRouteParams<{ item: NewsItem }>();
   const theme = useTheme();
   const [newObject, setNewObject] = useState<NewsItem | undefined>(undefined);
-  const [url, setUrl] = useState('');
+  const [picture, setPicture] = useState<ReturnType<typeof newsPicture>>(null);
 
   useFocusReload(() => {
     setNewObject(params.item);
-    setUrl(params.item ? publicNewsPicture(params.item.id) : '');
+    setPicture(newsPicture(params.item?.id));
   });
 
   return (
@@ -44,10 +33,10 @@ export default function NewsDetailAnonimoScreen() {
               </Text>
             </View>
             <View style={[styles.half, styles.center]}>
-              {url !== '' && (
+              {picture && (
                 <RemoteImage
-                  uri={url}
-                  headers={apiKeyHeader()}
+                  uri={picture.uri}
+                  headers={picture.headers}
                   style={styles.picture}
                   testID="public-news-picture"
                 />
