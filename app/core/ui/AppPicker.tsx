@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { FormStyles } from '../styles/screenStyles';
+import { PICKER_LOOK } from './pickerLook';
 
 export interface PickerItem {
   label: string;
@@ -49,7 +50,7 @@ export function AppPicker({
         mode="dropdown"
         prompt={placeholder}
         accessibilityLabel={placeholder}
-        style={style}
+        style={[PICKER_LOOK, style]}
         testID={testID}
       >
         <Picker.Item label={placeholder} value="" color="#808080" />

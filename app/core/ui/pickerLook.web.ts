@@ -1,0 +1,15 @@
+import type { TextStyle } from 'react-native';
+
+/**
+ * In a browser the picker is a plain select: give it a finger-sized height, readable text and
+ * the form fields' border, under whatever width and colour the screen's table sets.
+ */
+export const PICKER_LOOK: TextStyle = {
+  minHeight: 44,
+  fontSize: 16,
+  paddingHorizontal: 8,
+  borderWidth: 1,
+  borderColor: '#C8C8C8',
+  borderRadius: 6,
+  backgroundColor: '#FFFFFF',
+};
