@@ -8,6 +8,7 @@ import {
   openApp,
   openRoute,
   screenshot,
+  settled,
   waitForRoute,
 } from './support';
 
@@ -84,12 +85,6 @@ function shown(page: Page, text: string): Locator {
 
 function input(page: Page, placeholder: string): Locator {
   return page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-}
-
-/** No dialog, progress card or fading backdrop over the screen. */
-async function settled(page: Page) {
-  await page.locator('[data-testid="ui-progress"]').waitFor({ state: 'detached' });
-  await page.locator('[data-testid="ui-backdrop"]').waitFor({ state: 'detached' });
 }
 
 /** The message dialog showing exactly `text`. */

@@ -7,6 +7,7 @@ import {
   openApp,
   openRoute,
   screenshot,
+  settled,
   waitForRoute,
 } from './support';
 
@@ -95,6 +96,7 @@ test.each(members)(
       .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
     expect(barEntries).toEqual(bar.map((action) => `home-bar-${action}`));
     expect(await page.getByTestId('home-bottom-bar').count()).toBe(bar.length ? 1 : 0);
+    await settled(page);
     await screenshot(page, `home-${who.kind}`);
 
     await openDrawer(page);
@@ -126,6 +128,7 @@ test('the PAC look: Home and the open drawer after the theme is switched', async
   await openRoute(page, 'HomeOrvi');
   await waitForRoute(page, 'Home');
   await page.getByTestId('home-welcome').waitFor();
+  await settled(page);
   await screenshot(page, 'home-pac-look');
   await openDrawer(page);
   await screenshot(page, 'home-drawer-pac-look');
@@ -148,6 +151,7 @@ test('external user: Google login, the fixed bar, the granted entries, one opens
   expect(barEntries).toEqual(
     ['CareNetwork', 'News', 'PreferenceUser'].map((action) => `home-bar-${action}`),
   );
+  await settled(page);
   await screenshot(page, 'home-external');
 
   await openDrawer(page);

@@ -106,3 +106,9 @@ export async function externalLogin(page: Page, profiles: Record<string, unknown
     profiles,
   );
 }
+
+/** No dialog, progress card or fading backdrop over the screen. */
+export async function settled(page: Page) {
+  await page.locator('[data-testid="ui-progress"]').waitFor({ state: 'detached' });
+  await page.locator('[data-testid="ui-backdrop"]').waitFor({ state: 'detached' });
+}
