@@ -10,6 +10,7 @@ import {
   openApp,
   openRoute,
   screenshot,
+  settled,
   waitForRoute,
 } from './support';
 
@@ -78,6 +79,7 @@ test('a member opens the news, a detail, likes it, then notifications, the famil
     console.error((await page.locator('body').innerText()).slice(0, 2000));
     throw error;
   });
+  await settled(page);
   await screenshot(page, 'member-news');
 
   const rowId = (await firstRow.getAttribute('data-testid'))!.slice('news-row-'.length);
@@ -97,6 +99,7 @@ test('a member opens the news, a detail, likes it, then notifications, the famil
   expect(picture?.headers['x-orvi']).toBeTruthy();
   expect(picture?.headers.authorization).toBeUndefined();
   await expectPictureInRightHalf(page, 'news-picture');
+  await settled(page);
   await screenshot(page, 'member-news-detail');
 
   await page.getByText('ME GUSTA', { exact: true }).click();
@@ -109,6 +112,7 @@ test('a member opens the news, a detail, likes it, then notifications, the famil
   await waitForRoute(page, 'Notifications');
   await page.getByRole('heading', { name: 'Notificaciones' }).waitFor();
   await page.locator('[data-testid="notification-row-0"]').waitFor();
+  await settled(page);
   await screenshot(page, 'member-notifications');
 
   await openRoute(page, 'BeneficiariesSubsidiary');
@@ -116,6 +120,7 @@ test('a member opens the news, a detail, likes it, then notifications, the famil
   await page.getByText('Beneficiarios', { exact: true }).waitFor();
   await page.locator('[data-testid="family-beneficiary-0"]').waitFor();
   await page.getByTestId('family-member').getByText(member.name, { exact: true }).waitFor();
+  await settled(page);
   await screenshot(page, 'member-family-group');
 
   await openRoute(page, 'Chat');
