@@ -168,19 +168,30 @@ describe('credential login', () => {
     expect(roles).not.toContainEqual({ id: 999 });
   });
 
-  test('an empty role-mapping list leaves userRoleMapping empty', async () => {
+  test.each([
+    ['an empty list leaves the table empty', [], []],
+    [
+      'a grant the table cannot hold is left out, the others stored',
+      [
+        { id: 'A1', name: 'raro', description: 'News' },
+        { id: 7, name: 'noticias', description: 'News' },
+      ],
+      [{ id: 7, description: 'News' }],
+    ],
+  ])('role mappings: %s; the previous grants never stay', async (_case, body, stored) => {
     h.raw.raw
       .prepare("INSERT INTO userRoleMapping (id, name, description) VALUES (1, 'x', 'Home')")
       .run();
     h.server.inject({
       path: `account/userRoleMappings/${contributor.username}/3`,
       status: 200,
-      body: [],
+      body,
     });
     const { outcome } = await logIn(contributor);
     expect(outcome.kind).toBe('opened');
-    expect(count('userRoleMapping')).toBe(0);
-    expect(await Database.getMenuPrincipal(await Database.getConnection())).toEqual([]);
+    expect(h.raw.raw.prepare('SELECT id, description FROM userRoleMapping').all()).toEqual(stored);
+    if (stored.length === 0)
+      expect(await Database.getMenuPrincipal(await Database.getConnection())).toEqual([]);
   });
 
   test('changePassword true opens ChangeRequestKey with the profile', async () => {

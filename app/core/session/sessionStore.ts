@@ -175,18 +175,26 @@ export async function cacheTextsAndMenus(
   }
 }
 
-/** Leaves `userRoleMapping` holding exactly the session's grants. */
+/**
+ * Leaves `userRoleMapping` holding exactly the session's grants. A grant the table cannot hold
+ * (an id that is not a number, say) is left out and logged; it never keeps the previous
+ * person's grants in place.
+ */
 export function replaceRoleMappings(
   connection: SqlConnection,
   mappings: readonly RoleMapping[],
 ): Promise<void> {
   return cacheWrite('userRoleMapping', connection, async (tx) => {
     await tx.run('DELETE FROM userRoleMapping');
-    await inserts(
-      tx,
-      'INSERT OR REPLACE INTO userRoleMapping (id, name, description) VALUES (?, ?, ?)',
-      mappings,
-      (r) => [r.id, r.name, r.description],
-    );
+    for (const r of mappings) {
+      try {
+        await tx.run(
+          'INSERT OR REPLACE INTO userRoleMapping (id, name, description) VALUES (?, ?, ?)',
+          [r.id, r.name, r.description].map(bindValue),
+        );
+      } catch (error) {
+        logError('SQL Error: userRoleMapping', error);
+      }
+    }
   });
 }
