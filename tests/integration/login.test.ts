@@ -303,6 +303,7 @@ describe('social login and sign-up', () => {
       socialNetwork: 2,
       isExternalUser: 1,
     });
+    expect(params.data).not.toHaveProperty('password');
     const e = encodeURIComponent(external.email);
     expect(h.calls()).toEqual([
       'POST TOKEN',

@@ -273,13 +273,20 @@ const STEPS: Record<Step, (state: RunState) => Promise<void>> = {
   },
 };
 
+/** The record as drawer data: the clear password stays with the login that needed it. */
+function withoutPassword(record: UserRecord): UserRecord {
+  const data = { ...record };
+  delete data.password;
+  return data;
+}
+
 function destination(state: RunState): { route: RouteName; params: RouteParams } {
   // An external user's session record has no document type, whatever the pickers held.
   const record =
     state.plan.docTypeCode === 'zero'
       ? { ...state.record, docType: 0, isExternalUser: 1 }
       : state.record;
-  const data = state.plan.data === 'profile' ? (state.profile ?? record) : record;
+  const data = state.plan.data === 'profile' ? (state.profile ?? record) : withoutPassword(record);
   if (state.plan.changePasswordRoute && state.initialState?.changePassword === true) {
     return { route: 'ChangeRequestKey', params: { data } };
   }
