@@ -132,6 +132,21 @@ test('an expired token: one refresh, the device check with the new token, one wr
   expect(dayjs().diff(dayjs(user.currentDateToken), 'second')).toBeLessThan(5);
 });
 
+test('device check first: refused for the expired token, it is asked again once the token is renewed', async () => {
+  await storeSession('member', 4000);
+  server.expireToken(member.username, 'access', member.docType);
+  const outcome = await runSessionGuard(GUARD_TABLE.RegisterHealthRecordsCreate, {}, deps);
+
+  expect(outcome).toMatchObject({ kind: 'loaded', refreshed: true, stored: false });
+  expect(
+    server.requests().map((r) => (r.path.includes('actionUser') ? 'actionUser' : 'token')),
+  ).toEqual(['actionUser', 'token', 'actionUser']);
+  const [, retried] = requestsTo('account/actionUser');
+  expect(retried!.headers.authorization).not.toBe(
+    requestsTo('account/actionUser')[0]!.headers.authorization,
+  );
+});
+
 test('a token exactly expires_in seconds old is still used; an unreadable time never refreshes', async () => {
   await storeSession('member', 0);
   const connection = await Database.getConnection();

@@ -115,7 +115,7 @@ export async function runSessionGuard(
   };
 
   const tokenTest = async (record: UserRecord): Promise<UserRecord> => {
-    if (row.tokenCheck === 'none' || !tokenExpired(record)) return record;
+    if (row.tokenCheck === 'none' || refreshed || !tokenExpired(record)) return record;
     const answer = await deps.refresh(record.refresh_token);
     if (answer.kind === 'granted') {
       refreshed = true;
@@ -162,9 +162,15 @@ export async function runSessionGuard(
 
     const checksDevice = row.deviceCheck !== 'none' && row.loader !== 'none';
     if (row.tokenCheck === 'afterDevice') {
-      // The device check comes first; a refresh follows only when no logout happened.
-      if (checksDevice && moved(await askDevice(session), session)) {
-        return await logout('changeDevice', session);
+      // The device check comes first; a refresh follows only when no logout happened. A check
+      // left unanswered because the token had expired is asked again with the renewed one.
+      if (checksDevice) {
+        let answer = await askDevice(session);
+        if (!answer && tokenExpired(session)) {
+          session = await tokenTest(session);
+          answer = await askDevice(session);
+        }
+        if (moved(answer, session)) return await logout('changeDevice', session);
       }
       session = await tokenTest(session);
       await screenCalls(session);
