@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { swallowBackPress } from '../platform/backHandler';
@@ -71,9 +71,14 @@ test.each([
     await open('Drawer', { data: { username: 'old' }, navigateLogin: true });
     await open('News');
 
+    const drawerBefore = navigationRef.getRootState()?.routes.find((r) => r.name === 'Drawer')?.key;
     await open('Login');
     expect(current().name).toBe('Login');
+    // The old drawer and its screens are gone: only the start-up stays under Login.
+    expect(stackNames()).toEqual(['Launch', 'Login']);
     await open('Drawer', { data: { username: 'new' }, navigateLogin: true });
+    const drawerAfter = navigationRef.getRootState()?.routes.find((r) => r.name === 'Drawer')?.key;
+    expect(drawerAfter).not.toBe(drawerBefore);
 
     expect(stackNames().filter((n) => n === 'Drawer')).toHaveLength(1);
     expect(current()).toEqual({
@@ -114,4 +119,15 @@ test('the back key is held while Login or Home has focus and given back when the
   expect(held).toBe(1);
   await open('Login');
   expect(held).toBe(1);
+});
+
+test('"Atrás" returns to the screen open below instead of opening a copy of it', async () => {
+  await renderApp();
+  await open('Login');
+  const loginKey = navigationRef.getRootState()?.routes.at(-1)?.key;
+  await open('Register');
+  const backs = screen.getAllByTestId('header-back');
+  await act(async () => fireEvent.press(backs.at(-1)!));
+  expect(stackNames()).toEqual(['Launch', 'Login']);
+  expect(navigationRef.getRootState()?.routes.at(-1)?.key).toBe(loginKey);
 });

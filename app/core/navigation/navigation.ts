@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   useFocusEffect,
   useNavigation,
@@ -26,11 +27,33 @@ export function openRoute(
   name: RouteName,
   params?: RouteParams,
 ): void {
+  if (name === 'Login' && navigationRef.isReady()) {
+    openLogin(params);
+    return;
+  }
   (navigation.navigate as (n: string, p?: object, o?: { merge?: boolean; pop?: boolean }) => void)(
     name,
     params,
     { merge: true, pop: true },
   );
+}
+
+/**
+ * `Login` ends whatever session is open: only the start-up stays under it, so a drawer that a
+ * restored session left below is discarded with its screens and the next person starts afresh.
+ * A `Login` already open is kept, its parameters merged.
+ */
+function openLogin(params?: RouteParams): void {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  // A route handed back with its key keeps its screen.
+  const launch = routes
+    .filter((route) => route.name === 'Launch')
+    .map(({ key, name, params: own }) => ({ key, name, params: own }));
+  const open = routes.find((route) => route.name === 'Login');
+  const login = open
+    ? { key: open.key, name: open.name, params: { ...(open.params ?? {}), ...(params ?? {}) } }
+    : { name: 'Login', params };
+  navigationRef.dispatch(CommonActions.reset({ index: launch.length, routes: [...launch, login] }));
 }
 
 /** The same from outside a screen; does nothing until the container is ready. */
