@@ -17,11 +17,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicon } from '../icons/AppIcon';
+import { openRoute } from '../navigation/navigation';
+import type { RouteName, RouteParams } from '../navigation/routes';
 import { KitColors } from '../theme/Colors';
 import { FAMILY_GROUP_PICTURE, HEADER_PICTURE, headerHeight } from './headerPictures';
 
 export const DEFAULT_BACK_ROUTE = 'Home';
-export const FAMILY_GROUP_ROUTE = 'BeneficiariesSubsidiary';
+export const FAMILY_GROUP_ROUTE: RouteName = 'BeneficiariesSubsidiary';
 export const BACK_TEXT = 'Atrás';
 export const FAMILY_GROUP_LABEL = 'Grupo familiar';
 
@@ -29,9 +31,9 @@ type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
 export interface HeaderAppProps {
   /** Route that "Atrás" opens; `Home` (with `navigateLogin` false) when absent. */
-  accion?: string;
+  accion?: RouteName;
   /** Parameters sent with `accion`. */
-  accionParams?: object;
+  accionParams?: RouteParams;
   /** False keeps the family-group button but draws it without its picture. */
   familyImage?: boolean;
   /** False leaves out the family-group button (the screens outside the drawer). */
@@ -41,7 +43,10 @@ export interface HeaderAppProps {
 }
 
 /** Where "Atrás" goes: the route and the parameters handed to `navigate`. */
-export function backTarget(accion?: string, accionParams?: object): [string, object | undefined] {
+export function backTarget(
+  accion?: RouteName,
+  accionParams?: RouteParams,
+): [RouteName, RouteParams | undefined] {
   if (!accion) return [DEFAULT_BACK_ROUTE, { navigateLogin: false }];
   return [accion, accionParams];
 }
@@ -72,9 +77,12 @@ export function HeaderApp({
 
   const back = () => {
     const [name, params] = backTarget(accion, accionParams);
-    navigation?.navigate(name, params);
+    // Back to the screen already open below (its input kept), not a new copy of it.
+    if (navigation) openRoute(navigation, name, params);
   };
-  const beneficiariesSubsidiary = () => navigation?.navigate(FAMILY_GROUP_ROUTE);
+  const beneficiariesSubsidiary = () => {
+    if (navigation) openRoute(navigation, FAMILY_GROUP_ROUTE);
+  };
 
   return (
     <View accessibilityRole="header" testID="header-app">

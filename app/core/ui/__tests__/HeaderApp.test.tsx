@@ -31,7 +31,7 @@ const contributor = { data: { isContributor: 1 } };
 describe('HeaderApp', () => {
   beforeEach(() => setWindow(360, 640));
 
-  it.each([
+  it.each<[string, HeaderAppProps, unknown[]]>([
     ['the default target', {}, ['Home', { navigateLogin: false }]],
     [
       'AgendaDetail',
@@ -40,11 +40,12 @@ describe('HeaderApp', () => {
     ],
     ['NewsDetail', { accion: 'News', familyImage: false }, ['News', undefined]],
     ['PDFView', { accion: 'Letter' }, ['Letter', undefined]],
-  ])('"Atrás" on %s', (_screen, props: HeaderAppProps, expected) => {
+  ])('"Atrás" on %s', (_screen, props, expected) => {
     const navigate = renderHeader(props, contributor);
     fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
     expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith(...expected);
+    // Back to the open screen below, not a new copy of it.
+    expect(navigate).toHaveBeenCalledWith(...expected, { merge: true, pop: true });
     expect(backTarget(props.accion, props.accionParams)).toEqual(expected);
   });
 
@@ -59,7 +60,10 @@ describe('HeaderApp', () => {
     expect(button !== null).toBe(shown);
     if (button) {
       fireEvent.press(button);
-      expect(navigate).toHaveBeenCalledWith('BeneficiariesSubsidiary');
+      expect(navigate).toHaveBeenCalledWith('BeneficiariesSubsidiary', undefined, {
+        merge: true,
+        pop: true,
+      });
     }
   });
 
@@ -69,7 +73,10 @@ describe('HeaderApp', () => {
     expect(StyleSheet.flatten(button.props.style)).toMatchObject({ width: 42, height: 42 });
     expect(screen.queryByTestId('header-family-picture')).toBeNull();
     fireEvent.press(button);
-    expect(navigate).toHaveBeenCalledWith('BeneficiariesSubsidiary');
+    expect(navigate).toHaveBeenCalledWith('BeneficiariesSubsidiary', undefined, {
+      merge: true,
+      pop: true,
+    });
   });
 
   it('draws for a route without data and leaves out the family button when asked', () => {
