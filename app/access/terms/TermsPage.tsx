@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { originOf } from '../../core/http/origin';
 import { termsPageRequest } from './termsPage';
 
 /**
@@ -10,13 +11,13 @@ import { termsPageRequest } from './termsPage';
  */
 export function TermsPage() {
   const { uri, headers } = termsPageRequest();
-  if (!uri) return <View style={styles.fill} />;
-  const origin = new URL(uri).origin;
+  const origin = originOf(uri);
+  if (!origin) return <View style={styles.fill} />;
   return (
     <WebView
       source={{ uri, headers }}
       originWhitelist={[origin]}
-      onShouldStartLoadWithRequest={(request) => request.url.startsWith(origin)}
+      onShouldStartLoadWithRequest={(request) => originOf(request.url) === origin}
       style={styles.fill}
       testID="terms-page"
     />

@@ -1,5 +1,6 @@
 import { encodeValue } from '../../core/api/rest';
 import { setting } from '../../core/config/AppConstants';
+import { originOf } from '../../core/http/origin';
 
 /** Who is asking, as the chat service's page receives it. */
 export type ChatValues = { nombreCliente: string; tipoDocumento: string; numeroDocumento: string };
@@ -72,15 +73,6 @@ export function chatAddress(values: ChatValues, baseUri: string = chatBaseUri())
     `${baseUri}=?nombreCliente=${q(values.nombreCliente)}` +
     `&tipoDocumento=${q(values.tipoDocumento)}&numeroDocumento=${q(values.numeroDocumento)}`
   );
-}
-
-function originOf(address: string): string | undefined {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /**
