@@ -102,9 +102,14 @@ test('a member opens the news, a detail, likes it, then notifications, the famil
   await settled(page);
   await screenshot(page, 'member-news-detail');
 
-  await page.getByText('ME GUSTA', { exact: true }).click();
+  // A double touch sends one like and shows one answer.
+  await backend.clearRequests();
+  await page.getByText('ME GUSTA', { exact: true }).dblclick();
   await page.getByText('Gracias, tu me gusta quedó registrado').waitFor();
   await screenshot(page, 'member-news-liked');
+  const likes = (await backend.requests()).filter((r) => r.path.endsWith('registerNewLike'));
+  expect(likes).toHaveLength(1);
+  expect(await page.getByTestId('ui-message').count()).toBe(1);
   await page.getByText('Aceptar', { exact: true }).click();
   await waitForRoute(page, 'News');
 

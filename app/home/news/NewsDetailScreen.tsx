@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getNewByIdUser } from '../../core/api/ContentApi';
@@ -82,10 +82,17 @@ export default function NewsDetailScreen() {
 
   useFirstRunProgress(DETAIL_LOADING_TITLE, outcome);
 
+  // One like at a time: a second touch while one is on its way sends nothing.
+  const liking = useRef(false);
   const like = async () => {
-    if (!session || !newObject) return;
-    const message = await registerLike(session, newObject.id, NO_UBICATION);
-    if (message !== null) tell(message);
+    if (!session || !newObject || liking.current) return;
+    liking.current = true;
+    try {
+      const message = await registerLike(session, newObject.id, NO_UBICATION);
+      if (message !== null) tell(message);
+    } finally {
+      liking.current = false;
+    }
   };
   const share = async () => {
     if (!newObject) return;
