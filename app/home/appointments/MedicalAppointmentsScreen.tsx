@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -34,6 +35,7 @@ export default function MedicalAppointmentsScreen() {
   const params = useRouteParams<{ data: unknown }>();
   const data = drawerData(params);
   const openRoute = useOpenRoute();
+  const navigation = useNavigation();
   const [progress, setProgress] = useState(true);
   const [shown, setShown] = useState<Shown | null>(null);
   const runs = useRef(0);
@@ -71,7 +73,10 @@ export default function MedicalAppointmentsScreen() {
   const choose = (value: string) => {
     if (!shown) return;
     const run = ++runs.current;
-    void openChosenPage(shown.copy, value).then((result) => settle(run, result, shown));
+    // A choice answered after the member has gone to another screen changes nothing there.
+    void openChosenPage(shown.copy, value).then((result) => {
+      if (navigation.isFocused()) settle(run, result, shown);
+    });
   };
 
   const person = shown?.copy.record;
