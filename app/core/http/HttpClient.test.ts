@@ -11,7 +11,9 @@ type Seen = { url: string; headers: IncomingMessage['headers']; body: string };
 let server: Server;
 let origin = '';
 let seen: Seen[] = [];
-let answer: (url: string) => { status: number; body: string; type?: string } | 'hang' = () => ({
+let answer: (
+  url: string,
+) => { status: number; body: string; type?: string; cookie?: string } | 'hang' = () => ({
   status: 200,
   body: '{"ok":true}',
 });
@@ -24,7 +26,10 @@ beforeAll(async () => {
       seen.push({ url: req.url ?? '', headers: req.headers, body });
       const a = answer(req.url ?? '');
       if (a === 'hang') return;
-      res.writeHead(a.status, { 'Content-Type': a.type ?? 'application/json' });
+      res.writeHead(a.status, {
+        'Content-Type': a.type ?? 'application/json',
+        ...(a.cookie ? { 'Set-Cookie': a.cookie } : {}),
+      });
       res.end(a.body);
     });
   });
@@ -121,12 +126,14 @@ describe('shared clients', () => {
       'canary-token-55c1',
       'canary-refresh-0d9e',
       'canary-secret-a1',
+      'canary-cookie-3b7e',
     ];
     configureSettings({ API_KEY: canaries[0] });
     setServiceUrl('URL_BASE', `${origin}/`);
     answer = () => ({
       status: 200,
       body: JSON.stringify({ access_token: canaries[2], refresh_token: canaries[3], name: 'Ana' }),
+      cookie: `sesion=${canaries[5]}`,
     });
     const logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
     await keyedApiClient.post('account/login', {

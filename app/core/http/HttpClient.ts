@@ -97,7 +97,7 @@ export class HttpClient {
       logInfo(`${options.label} reply`, {
         status: outcome.status,
         ok: outcome.ok,
-        headers: outcome.headers,
+        headers: maskHeaders(outcome.headers),
         body: request.secretReply ? MASK : maskBody(outcome.data),
       }),
     );

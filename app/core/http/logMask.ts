@@ -1,5 +1,5 @@
 /** Header names and body fields whose values never reach the diagnostic log. */
-const MASKED_HEADERS = new Set(['authorization', 'x-orvi']);
+const MASKED_HEADERS = new Set(['authorization', 'x-orvi', 'cookie', 'set-cookie']);
 const MASKED_FIELDS = new Set([
   'password',
   'newPassword',
