@@ -340,8 +340,13 @@ describe('sign-up and password recovery', () => {
   };
 
   test('a member in the register signs up and logs in with the mailed temporary password', async () => {
-    const reply = await c.keyed('account/registerSubsidiary', 'POST', paula);
+    // The password goes to the e-mail on file, not to the one the sign-up gives.
+    const reply = await c.keyed('account/registerSubsidiary', 'POST', {
+      ...paula,
+      email: 'otra.persona@correo-demo.info',
+    });
     expect(reply).toMatchObject({ status: 200, body: { code: 200 } });
+    expect(server.outbox().map((m) => m.to)).toEqual([paula.email]);
     const mail = server.outbox().find((m) => m.to === paula.email);
     const temporary = /clave temporal .* es (\S+)\./.exec(mail?.text ?? '')?.[1] ?? '';
     const login = await c.keyed('account/login', 'POST', {

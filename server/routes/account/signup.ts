@@ -97,7 +97,17 @@ export function registerSignUp(router: Router, services: Services): void {
       });
       return;
     }
-    const email = String(body.email).trim();
+    // The temporary password goes only to the e-mail the EPS has on file: whoever knows a
+    // document number and a birth date must not receive another person's access.
+    const email = (person.email ?? '').trim();
+    if (!email) {
+      sendJson(ctx, 200, {
+        code: 400,
+        message:
+          'No tenemos un correo electrónico registrado para este documento. Comuníquese con la línea de atención de la EPS.',
+      });
+      return;
+    }
     const password = temporaryPassword();
     const profile = profileOf(person);
     const id = Number(
