@@ -79,6 +79,19 @@ describe('routing', () => {
     expect((await c.call(server.url + p, { method })).status).toBe(status);
   });
 
+  test.each(['null', '0', 'false', '""', ''])(
+    'a JSON body that is no object (%p) answers 400 at once',
+    async (body) => {
+      const reply = await c.call(`${server.apiBase}account/login`, {
+        method: 'POST',
+        headers: { 'x-orvi': server.secrets.apiKey, 'content-type': 'application/json' },
+        body,
+        signal: AbortSignal.timeout(3000),
+      });
+      expect(reply.status).toBe(400);
+    },
+  );
+
   test.each([
     ['/a/b%40c.com/3', ['a', 'b@c.com', '3']],
     ['/a/x%2Fy%3Fz%26w%20v/0', ['a', 'x/y?z&w v', '0']],

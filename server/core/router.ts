@@ -140,12 +140,20 @@ export function sendAnswer(
   sendJson(ctx, status, { code: status, message, ...extra });
 }
 
-/** Parses the JSON body; answers 400 and returns undefined when it is missing or not JSON. */
+/**
+ * Parses the JSON body; answers 400 and returns undefined when it is missing, not JSON, or not an
+ * object or list (a bare `null`, number, boolean or text is no request body of these calls).
+ */
 export function readJson<T = unknown>(ctx: RequestContext): T | undefined {
+  let value: unknown;
   try {
-    return JSON.parse(ctx.body.toString('utf8')) as T;
+    value = JSON.parse(ctx.body.toString('utf8'));
   } catch {
+    value = undefined;
+  }
+  if (value === null || typeof value !== 'object') {
     sendAnswer(ctx, 400, 'El cuerpo de la solicitud no es un JSON válido');
     return undefined;
   }
+  return value as T;
 }
