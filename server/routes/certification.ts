@@ -11,6 +11,9 @@ import { type RequestContext, type Router, sendAnswer, sendBody, sendJson } from
 import { API_PREFIX } from '../core/testControl';
 import { EMAIL, fullName, isoDate, ownPerson, pdfHeaders, whole } from './contentShared';
 
+/** The longest period a payments certificate lists, in months. */
+const MAX_PAYMENT_MONTHS = 120;
+
 const CERT = `${API_PREFIX}certification/`;
 const PAC = `${API_PREFIX}certificationPac/`;
 const EXAMS = `${API_PREFIX}exams/`;
@@ -93,6 +96,16 @@ function certificateRequest(
       sendJson(ctx, 200, {
         type: '',
         message: 'Debe indicar un rango de fechas válido para el certificado de pagos',
+      });
+      return undefined;
+    }
+    const months =
+      (Number(to.slice(0, 4)) - Number(from.slice(0, 4))) * 12 +
+      (Number(to.slice(5, 7)) - Number(from.slice(5, 7)));
+    if (months >= MAX_PAYMENT_MONTHS) {
+      sendJson(ctx, 200, {
+        type: '',
+        message: 'El certificado de pagos abarca como máximo 10 años',
       });
       return undefined;
     }

@@ -200,6 +200,19 @@ describe('documents', () => {
     ).toBe(404);
   });
 
+  it.each([
+    ['2024-01-01', '2024-06-30', /\.pdf$/],
+    ['2015-01-01', '2024-12-31', /\.pdf$/],
+    ['2014-12-01', '2024-12-31', /^$/],
+    ['2024-01-01', '9999-12-31', /^$/],
+  ])('a payments certificate from %s to %s: at most ten years', async (from, to, type) => {
+    const query = `?user=${c.username}&docType=3&idCertifiedTemplate=15&initDate=${from}&endDate=${to}&email=${encodeURIComponent(c.email)}`;
+    const started = Date.now();
+    const announced = await get(`certification/certified${query}`, bearer(tokens.contributor));
+    expect(announced.json.type).toMatch(type);
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
   it('a certificate is announced and then served as a PDF; the plan card carries one in Base64', async () => {
     const query = `?user=${c.username}&docType=3&idCertifiedTemplate=10&email=${encodeURIComponent(c.email)}`;
     const announced = await get(`certification/certified${query}`, bearer(tokens.contributor));
