@@ -58,8 +58,11 @@ export class TokenService {
         now,
         now + this.lifetimes.refresh * 1000,
       );
-      // Old, long-expired rows are of no use to anyone.
-      this.db.prepare('DELETE FROM tokens WHERE expires_at < ?').run(now - 24 * 3600 * 1000);
+      // Long-expired access tokens are of no use to anyone. Refresh tokens stay, so that one
+      // presented long after it expired is still answered "Refresh token expired".
+      this.db
+        .prepare("DELETE FROM tokens WHERE kind = 'access' AND expires_at < ?")
+        .run(now - 24 * 3600 * 1000);
     })();
     return {
       access_token: access,

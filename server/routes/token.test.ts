@@ -151,6 +151,18 @@ describe('refresh grant and token expiry', () => {
     });
   });
 
+  test('a refresh token presented long after it expired, after the cleanup of old tokens, is still "expired"', async () => {
+    const tokens = await c.tokensOf(u);
+    const longAgo = Date.now() - 3 * 24 * 3600 * 1000;
+    server.server.services.db
+      .prepare("UPDATE tokens SET issued_at = ?, expires_at = ? WHERE kind = 'refresh'")
+      .run(longAgo - 1000, longAgo);
+    await c.tokensOf(demoUsers.pac); // issuing tokens sweeps the old ones
+    expect((await c.refreshGrant(tokens.refresh_token)).body.error_description).toBe(
+      'Refresh token expired',
+    );
+  });
+
   test('an unknown refresh token and an unknown grant are refused', async () => {
     expect((await c.refreshGrant('made-up')).body.error_description).toBe('Invalid refresh token');
     const reply = await c.form({ grant_type: 'client_credentials' }, { Authorization: c.basic });
