@@ -27,7 +27,9 @@ function DeviceCaptcha({ siteKey, url = '', onMessage, style }: CaptchaViewProps
   return (
     <WebView
       source={{ html, baseUrl: url }}
-      originWhitelist={origins}
+      // Every load comes to the check below (the inline page's own load included): the library
+      // would hand the addresses outside this list to the phone on its own.
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) =>
         request.url === 'about:blank' ||
         request.url.startsWith('about:srcdoc') ||

@@ -44,7 +44,9 @@ export function InAppWebView({ uri, allows, onLeave, onError, title, testID }: I
         accessibilityLabel={title}
         style={styles.fill}
         source={{ uri }}
-        originWhitelist={['https://*', 'http://*']}
+        // Every address, of any scheme, comes to `decide`: the library would hand the ones outside
+        // this list to the phone on its own.
+        originWhitelist={['*']}
         javaScriptEnabled
         domStorageEnabled
         startInLoadingState
