@@ -20,12 +20,17 @@ export const platformBiometrics: BiometricFacility = {
     return Platform.OS === 'ios' ? 'Touch ID' : 'Biometrics';
   },
   async prompt(description, cancelLabel) {
-    const result = await LocalAuthentication.authenticateAsync({
-      promptMessage: description,
-      cancelLabel,
-      disableDeviceFallback: true,
-    });
-    return result.success ? { success: true } : { success: false, error: result.error };
+    try {
+      const result = await LocalAuthentication.authenticateAsync({
+        promptMessage: description,
+        cancelLabel,
+        disableDeviceFallback: true,
+      });
+      return result.success ? { success: true } : { success: false, error: result.error };
+    } catch (error) {
+      // The sensor could not be asked (no screen to show it on, an internal error): a failed scan.
+      return { success: false, error: error instanceof Error ? error.name : 'unknown' };
+    }
   },
   async release() {
     if (Platform.OS === 'android') await LocalAuthentication.cancelAuthenticate();
