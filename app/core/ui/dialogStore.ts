@@ -127,8 +127,12 @@ export function answerMessage(id: number, accepted: boolean): void {
   const dialog = state.messages.find((m) => m.id === id);
   if (!dialog) return;
   update({ ...state, messages: state.messages.filter((m) => m.id !== id) });
-  if (accepted) dialog.onAccept?.();
-  dialog.resolve(accepted);
+  try {
+    if (accepted) dialog.onAccept?.();
+  } finally {
+    // Whoever waits on the dialog hears the answer even when its action failed.
+    dialog.resolve(accepted);
+  }
 }
 
 export const TOAST_DURATION = 3000;

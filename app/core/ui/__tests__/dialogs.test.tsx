@@ -44,6 +44,16 @@ describe('dialogs without a provider', () => {
     expect(onAccept).toHaveBeenCalledTimes(1);
   });
 
+  it('an action that fails still answers whoever waits on the dialog', async () => {
+    const shown = showInfo('tres', () => {
+      throw new Error('falla');
+    });
+    const [dialog] = getDialogState().messages;
+    expect(() => answerMessage(dialog!.id, true)).toThrow('falla');
+    await expect(shown).resolves.toBe(true);
+    expect(getDialogState().messages).toEqual([]);
+  });
+
   it('keeps the step title of the progress dialog', () => {
     showProgress('Consultando autorizaciones');
     expect(getDialogState().progress).toEqual({ title: 'Consultando autorizaciones' });
