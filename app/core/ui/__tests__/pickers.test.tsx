@@ -48,6 +48,21 @@ describe('DateField', () => {
     expect(setIsActive).toHaveBeenCalledTimes(1);
   });
 
+  it('on Android a re-render of the form keeps the open dialog as it was and answers the newest handler', () => {
+    const first = jest.fn();
+    const newest = jest.fn();
+    const { rerender } = render(<AndroidDateField value="" onChangeDate={first} />);
+    const before = screen.getByTestId('date-field-android').props;
+    rerender(<AndroidDateField value="" onChangeDate={newest} />);
+    const after = screen.getByTestId('date-field-android').props;
+    expect(after.value).toBe(before.value);
+    expect(after.onChange).toBe(before.onChange);
+    const day = new Date(2020, 5, 1);
+    fireEvent(screen.getByTestId('date-field-android'), 'onChange', { type: 'set' }, day);
+    expect(first).not.toHaveBeenCalled();
+    expect(newest).toHaveBeenCalledWith(day);
+  });
+
   it('on iOS allows no date after today, honours minDate and cancels without a date', () => {
     const onChangeDate = jest.fn();
     const setIsActive = jest.fn();

@@ -1,5 +1,5 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 
 import {
   DATE_ACCEPT,
@@ -15,13 +15,20 @@ import {
  * chosen, the future included; forms that refuse future dates check the date themselves.
  */
 export function AndroidDateField({ value, onChangeDate, setIsActive = doNothing }: DateFieldProps) {
-  const onChange = (event: DateTimePickerEvent, date?: Date) => {
-    if (event.type === 'set' && date) onChangeDate(date);
-    else setIsActive();
-  };
+  // The dialog opens again whenever its start date or handler changes: keep both as they were when
+  // it opened, so that a re-render of the form does not snap the spinner back.
+  const [opening] = useState(() => startDate(value));
+  const latest = useRef({ onChangeDate, setIsActive });
+  useEffect(() => {
+    latest.current = { onChangeDate, setIsActive };
+  });
+  const [onChange] = useState(() => (event: DateTimePickerEvent, date?: Date) => {
+    if (event.type === 'set' && date) latest.current.onChangeDate(date);
+    else latest.current.setIsActive();
+  });
   return (
     <DateTimePicker
-      value={startDate(value)}
+      value={opening}
       mode="date"
       display="spinner"
       locale={DATE_LOCALE}
