@@ -27,7 +27,6 @@ export type SideBarHeld = {
   socialNetwork: number | null;
 };
 
-export { BIOMETRIC_KEY };
 export const UNLINK_TITLE = 'Darse de baja';
 export const UNLINK_MESSAGE =
   'Esta opción no le permitirá autenticarse, ¿está seguro que desea darse de baja?';

@@ -7,6 +7,7 @@ import {
   launchBrowser,
   openApp,
   openRoute,
+  optionArrived,
   screenshot,
   settled,
   waitForRoute,
@@ -105,10 +106,7 @@ async function loginShown(page: Page) {
   await waitForRoute(page, 'Login', 30000);
   await shown(page, 'Iniciar sesión').waitFor();
   await settled(page);
-  await page
-    .locator('[data-testid="login-user-type"] option', { hasText: 'Afiliado EPS' })
-    .first()
-    .waitFor({ state: 'attached' });
+  await optionArrived(page, 'login-user-type', 'Afiliado EPS');
 }
 
 async function logIn(page: Page, username: string, password: string) {
@@ -184,10 +182,7 @@ test('a new member signs up with the form checks, the terms and chosen preferenc
   await waitForRoute(page, 'Register');
   await shown(page, 'Registro').waitFor();
   await settled(page);
-  await page
-    .locator('[data-testid="register-doc-type"] option', { hasText: 'Cédula de ciudadanía' })
-    .first()
-    .waitFor({ state: 'attached' });
+  await optionArrived(page, 'register-doc-type', 'Cédula de ciudadanía');
   expect(await page.getByTestId('register-doc-type').filter({ visible: true }).inputValue()).toBe(
     '3#CC',
   );
@@ -364,10 +359,7 @@ test('a member restores the password behind the captcha and must change the mail
   await waitForRoute(page, 'RememberPassword');
   await shown(page, 'Restaurar Clave').waitFor();
   await settled(page);
-  await page
-    .locator('[data-testid="remember-doc-type"] option', { hasText: 'Cédula de ciudadanía' })
-    .first()
-    .waitFor({ state: 'attached' });
+  await optionArrived(page, 'remember-doc-type', 'Cédula de ciudadanía');
   await shown(page, 'CONTINUAR').click();
   expect(await fieldError(page, 'Número de documento')).toBe('Campo requerido!');
 

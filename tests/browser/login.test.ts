@@ -1,7 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { demoUsers } from '../../server/db/seed/demoUsers';
-import { currentRoute, launchBrowser, openApp, screenshot, waitForRoute } from './support';
+import {
+  currentRoute,
+  launchBrowser,
+  openApp,
+  optionArrived,
+  screenshot,
+  waitForRoute,
+} from './support';
 
 const member = demoUsers.contributor;
 
@@ -24,10 +31,7 @@ async function loginShown(page: Page) {
   // Let the progress dialog's fade-out end before anything is pressed or photographed.
   await page.waitForTimeout(500);
   // The user types have arrived when the picker offers them.
-  await page
-    .locator('[data-testid="login-user-type"] option', { hasText: 'Afiliado EPS' })
-    .first()
-    .waitFor({ state: 'attached' });
+  await optionArrived(page, 'login-user-type', 'Afiliado EPS');
 }
 
 async function logIn(page: Page, password: string) {

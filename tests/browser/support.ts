@@ -86,14 +86,19 @@ export async function waitForRoute(page: Page, name: string, timeout = 15000) {
 
 type SocialHooks = { configure(profiles: Record<string, unknown>): void };
 
+/** Waits until the picker `testId` offers an option with `text` (its list has arrived). */
+export async function optionArrived(page: Page, testId: string, text: string) {
+  await page
+    .locator(`[data-testid="${testId}"] option`, { hasText: text })
+    .first()
+    .waitFor({ state: 'attached' });
+}
+
 /** Login shown, its progress dialog gone and the user types arrived in their picker. */
 export async function loginFormReady(page: Page) {
   await waitForRoute(page, 'Login', 30000);
   await page.locator('[data-testid="ui-progress"]').waitFor({ state: 'detached' });
-  await page
-    .locator('[data-testid="login-user-type"] option', { hasText: 'Afiliado EPS' })
-    .first()
-    .waitFor({ state: 'attached' });
+  await optionArrived(page, 'login-user-type', 'Afiliado EPS');
 }
 
 /** Login with the external user type chosen, and what the test sign-in answers. */

@@ -2,8 +2,8 @@ import { webcrypto } from 'node:crypto';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { BIOMETRIC_KEY } from '../../app/core/config/AppConstants';
 import {
-  BIOMETRIC_KEY,
   readBiometricCredentials,
   saveBiometricCredentials,
 } from '../../app/access/biometric/BiometricCredentials';

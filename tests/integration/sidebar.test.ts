@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { MemberProfile } from '../../app/core/api/records';
+import { BIOMETRIC_KEY } from '../../app/core/config/AppConstants';
 import { Database } from '../../app/core/database/Database';
 import type { RouteName, RouteParams } from '../../app/core/navigation/routes';
 import type { ImagePickResult } from '../../app/core/platform/imagePicker';
@@ -12,7 +13,6 @@ import { memberRecord, postDemoLogin } from '../../app/core/session/testing';
 import { answerMessage, getDialogState } from '../../app/core/ui/dialogStore';
 import {
   avatarAddress,
-  BIOMETRIC_KEY,
   holdSideBarValues,
   locationIps,
   nameRowHeight,

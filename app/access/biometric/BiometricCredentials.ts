@@ -4,8 +4,6 @@ import { BIOMETRIC_KEY } from '../../core/config/AppConstants';
 import { logError } from '../../core/http/logger';
 import { decryptData, encryptDataLogin } from './biometricCipher';
 
-export { BIOMETRIC_KEY };
-
 /** The stored record: one per phone, whoever associated last. */
 export type BiometricCredentials = {
   docType: number;

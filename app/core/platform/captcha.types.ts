@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { setting } from '../config/AppConstants';
+import { originOf } from '../http/origin';
 
 /**
  * The check-box captcha of the password recovery. The page posts one message per event: the
@@ -47,11 +48,8 @@ export function providerOrigins(scriptUrl: string = captchaSettings.scriptUrl): 
 
 /** Whether an address belongs to one of the allowed origins (the inline page itself aside). */
 export function isProviderAddress(address: string, origins: readonly string[]): boolean {
-  try {
-    return origins.includes(new URL(address).origin);
-  } catch {
-    return false;
-  }
+  const origin = originOf(address);
+  return origin !== undefined && origins.includes(origin);
 }
 
 const escapeHtml = (text: string) =>

@@ -21,6 +21,7 @@ import {
   registerLike,
 } from './newsDetail';
 import { useFirstRunProgress } from './useFirstRunProgress';
+import { NewsDetailLayout as layout } from './NewsStyles';
 import { NO_UBICATION } from './UserUbication';
 
 export const DETAIL_LOADING_TITLE = 'Cargando detalle noticia...';
@@ -113,20 +114,20 @@ export default function NewsDetailScreen() {
     <Screen>
       <HeaderApp accion="News" familyImage={false} />
       {theme && (
-        <ScrollView contentContainerStyle={styles.body}>
-          <View style={styles.top}>
-            <View style={styles.half}>
+        <ScrollView contentContainerStyle={layout.body}>
+          <View style={layout.top}>
+            <View style={layout.half}>
               <Text style={styles.date}>{newObject?.date ?? ''}</Text>
               <Text style={[styles.title, theme.text_color_primary_new]}>
                 {newObject?.title ?? ''}
               </Text>
             </View>
-            <View style={[styles.half, styles.center]}>
+            <View style={[layout.half, layout.center]}>
               {picture && (
                 <RemoteImage
                   uri={picture.uri}
                   headers={picture.headers}
-                  style={styles.picture}
+                  style={[layout.picture, styles.pictureTint]}
                   testID="news-picture"
                 />
               )}
@@ -168,20 +169,9 @@ export default function NewsDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16 },
-  top: { flexDirection: 'row' },
-  half: { flex: 1 },
-  center: { alignItems: 'center' },
   date: { fontSize: 12, color: '#9b9b9b' },
   title: { fontSize: 18, fontWeight: 'bold', marginTop: 4 },
-  // 200 across, or the width of its half on a narrow phone so that it never covers the title.
-  picture: {
-    width: '100%',
-    maxWidth: 200,
-    aspectRatio: 1,
-    borderRadius: 100,
-    backgroundColor: '#f0f0f0',
-  },
+  pictureTint: { backgroundColor: '#f0f0f0' },
   content: {
     color: '#808080',
     fontSize: 15,

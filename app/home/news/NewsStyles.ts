@@ -23,3 +23,13 @@ export const NewsStyles = StyleSheet.create({
   footerTab: { backgroundColor: '#FFFFFF', height: 82, margin: 2, marginTop: 10, marginBottom: 10 },
   customIcon: { fontSize: 72 },
 });
+
+/** The layout of a news item, for members and the public alike: text and picture side by side. */
+export const NewsDetailLayout = StyleSheet.create({
+  body: { padding: 16 },
+  top: { flexDirection: 'row' },
+  half: { flex: 1 },
+  center: { alignItems: 'center' },
+  // 200 across, or the width of its half on a narrow phone so that it never covers the title.
+  picture: { width: '100%', maxWidth: 200, aspectRatio: 1, borderRadius: 100 },
+});

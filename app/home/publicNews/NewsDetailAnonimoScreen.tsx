@@ -7,6 +7,7 @@ import { RemoteImage } from '../../core/platform/remoteImage';
 import { useTheme } from '../../core/theme/useTheme';
 import { HeaderApp, Screen } from '../../core/ui';
 import { newsPicture } from '../news/newsDetail';
+import { NewsDetailLayout as layout } from '../news/NewsStyles';
 
 /** One public news item, exactly as the list received it. */
 export default function NewsDetailAnonimoScreen() {
@@ -24,20 +25,20 @@ export default function NewsDetailAnonimoScreen() {
     <Screen>
       <HeaderApp showFamilyButton={false} accion="NewsAnonimo" />
       {theme && newObject && (
-        <ScrollView contentContainerStyle={styles.body}>
-          <View style={styles.top}>
-            <View style={styles.half}>
+        <ScrollView contentContainerStyle={layout.body}>
+          <View style={layout.top}>
+            <View style={layout.half}>
               <Text style={styles.date}>{newObject.date ?? ''}</Text>
               <Text style={[styles.title, theme.text_color_primary_new]}>
                 {newObject.title ?? ''}
               </Text>
             </View>
-            <View style={[styles.half, styles.center]}>
+            <View style={[layout.half, layout.center]}>
               {picture && (
                 <RemoteImage
                   uri={picture.uri}
                   headers={picture.headers}
-                  style={styles.picture}
+                  style={[layout.picture, styles.pictureTint]}
                   testID="public-news-picture"
                 />
               )}
@@ -51,20 +52,9 @@ export default function NewsDetailAnonimoScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16 },
-  top: { flexDirection: 'row' },
-  half: { flex: 1 },
-  center: { alignItems: 'center' },
   date: { fontSize: 14, color: '#575757' },
   title: { fontSize: 18, fontWeight: 'bold', marginTop: 6 },
-  // 200 across, or the width of its half on a narrow phone so that it never covers the title.
-  picture: {
-    width: '100%',
-    maxWidth: 200,
-    aspectRatio: 1,
-    borderRadius: 100,
-    backgroundColor: '#EEEEEE',
-  },
+  pictureTint: { backgroundColor: '#EEEEEE' },
   content: {
     fontSize: 15,
     color: '#4D4D4D',
