@@ -2,11 +2,12 @@ import type { ExpoConfig } from 'expo/config';
 
 // Deployment settings are environment variables named KELVORA_ + the setting's name, read when
 // the bundle is built; app/core/config/AppConstants.ts gives them their types and defaults.
-// Variables of the reference back end (KELVORA_SERVER_*) stay out of the bundle.
+// Variables of the reference back end (KELVORA_SERVER_*) and of the test command (KELVORA_TEST_*)
+// stay out of the bundle.
 function collectSettings(env: NodeJS.ProcessEnv): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(env)) {
-    if (key.startsWith('KELVORA_') && !key.startsWith('KELVORA_SERVER_') && value) {
+    if (/^KELVORA_(?!SERVER_|TEST_)/.test(key) && value) {
       out[key.slice('KELVORA_'.length)] = value;
     }
   }

@@ -16,7 +16,8 @@ import {
   startServer,
 } from './lib.mjs';
 
-const OUT = join(ROOT, 'test-output');
+// KELVORA_TEST_OUTPUT puts the reports elsewhere, so two runs on one checkout keep apart.
+const OUT = process.env.KELVORA_TEST_OUTPUT || join(ROOT, 'test-output');
 // KELVORA_TEST_STEPS=unit,browser (for example) runs only some steps while developing.
 const STEPS = new Set(
   (process.env.KELVORA_TEST_STEPS || 'types,lint,unit,native,browser').split(','),
@@ -123,6 +124,7 @@ async function main() {
           KELVORA_TEST_PROJECTS: 'browser',
           KELVORA_E2E_ORIGIN: origin,
           KELVORA_CHROMIUM: chromium,
+          KELVORA_TEST_OUTPUT: OUT,
         },
       },
     );

@@ -5,7 +5,10 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 /** Where the app under test is served (set by `npm test`). */
 export const ORIGIN = process.env.KELVORA_E2E_ORIGIN ?? '';
-export const SCREENSHOTS = join(__dirname, '..', '..', 'test-output', 'screenshots');
+export const SCREENSHOTS = join(
+  process.env.KELVORA_TEST_OUTPUT ?? join(__dirname, '..', '..', 'test-output'),
+  'screenshots',
+);
 
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.KELVORA_CHROMIUM;
