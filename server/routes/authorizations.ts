@@ -1,6 +1,8 @@
-import { type PersonRow, personByDocument, personById } from '../core/accounts';
+import { z } from 'zod';
+
+import { type AccountRow, type PersonRow, personByDocument } from '../core/accounts';
 import { requireSession } from '../core/auth';
-import { simplePdf } from '../core/pdf';
+import { renderPdf } from '../core/pdfDocument';
 import { type RequestContext, type Router, sendAnswer, sendBody, sendJson } from '../core/router';
 import { API_PREFIX } from '../core/testControl';
 import { fullName, isoDate, pdfHeaders, readablePerson, whole } from './contentShared';
@@ -21,33 +23,53 @@ interface AuthorizationRow {
   deliveries: number;
 }
 
-/** One entry that carries the server's message in place of an authorization. */
-function notice(message: string) {
-  return [
-    {
-      authorizationNumber: '-1',
-      preauthorizationNumber: '',
-      effectiveDate: '',
-      service: { name: '' },
-      remittentProvider: message,
-      deliveries: 0,
-    },
-  ];
+/** The entry that carries the server's message in place of an authorization. */
+function noticeEntry(message: string) {
+  return {
+    authorizationNumber: '-1',
+    preauthorizationNumber: '',
+    effectiveDate: '',
+    service: { name: '' },
+    remittentProvider: message,
+    deliveries: 0,
+  };
 }
+
+function notice(message: string) {
+  return [noticeEntry(message)];
+}
+
+/** Path of a query or a document: the member's document type code and number. */
+const memberPath = z.object({
+  docType: z.string().regex(/^\d{1,4}$/),
+  username: z.string().regex(/^[\w.@-]{1,60}$/),
+});
+const numberQuery = z
+  .string()
+  .trim()
+  .regex(/^\d{1,20}$/);
+const documentNumber = z.string().regex(/^\d{1,20}$/);
+
+/** Until the effective date is written (a date and a time) an authorization is in process. */
+const PROCESSED_MIN_LENGTH = 15;
 
 /** Answers the query of a person: criterion 1 by filing dates, 2 by filing number. */
 function answerQuery(ctx: RequestContext, person: PersonRow): void {
   const { db } = ctx.services;
   let rows: AuthorizationRow[];
   if (ctx.params.criterion === '2') {
-    const number = (ctx.query.get('numberFiled') ?? '').trim();
-    if (!/^\d{1,20}$/.test(number)) {
+    const number = numberQuery.safeParse(ctx.query.get('numberFiled') ?? '');
+    if (!number.success) {
       sendJson(ctx, 200, notice('El número de radicado no es válido'));
       return;
     }
+    // The member types the filing, pre-authorization or authorization number he was given.
     rows = db
-      .prepare('SELECT * FROM authorizations WHERE person_id = ? AND filed_number = ?')
-      .all(person.id, number) as AuthorizationRow[];
+      .prepare(
+        `SELECT * FROM authorizations WHERE person_id = @person
+         AND (filed_number = @n OR preauthorization_number = @n OR authorization_number = @n)`,
+      )
+      .all({ person: person.id, n: number.data }) as AuthorizationRow[];
   } else if (ctx.params.criterion === '1') {
     const from = isoDate(ctx.query.get('initDate'));
     const to = isoDate(ctx.query.get('endDate'));
@@ -72,20 +94,46 @@ function answerQuery(ctx: RequestContext, person: PersonRow): void {
     sendJson(ctx, 200, notice('No se encontraron autorizaciones para los criterios de búsqueda'));
     return;
   }
-  sendJson(
-    ctx,
-    200,
-    rows.map((r) => ({
-      numberFiled: r.filed_number,
-      filedDate: r.filed_date,
-      authorizationNumber: r.authorization_number,
-      preauthorizationNumber: r.preauthorization_number,
-      effectiveDate: r.effective_date,
-      service: { name: r.service_name },
-      remittentProvider: r.remittent_provider,
-      deliveries: r.deliveries,
-    })),
-  );
+  const entries: unknown[] = rows.map((r) => ({
+    numberFiled: r.filed_number,
+    filedDate: r.filed_date,
+    authorizationNumber: r.authorization_number,
+    preauthorizationNumber: r.preauthorization_number,
+    effectiveDate: r.effective_date,
+    service: { name: r.service_name },
+    remittentProvider: r.remittent_provider,
+    deliveries: r.deliveries,
+  }));
+  const pending = db
+    .prepare('SELECT position, message FROM authorization_notices WHERE person_id = ?')
+    .get(person.id) as { position: number; message: string } | undefined;
+  if (pending) entries.splice(pending.position, 0, noticeEntry(pending.message));
+  sendJson(ctx, 200, entries);
+}
+
+/**
+ * The member a document is asked for: staff of care providers and promoters may ask any
+ * member's, everybody else only his own and his family group's (`readablePerson`).
+ */
+function documentOwner(
+  ctx: RequestContext,
+): { account: AccountRow; person: PersonRow } | undefined {
+  const path = memberPath.safeParse(ctx.params);
+  if (!path.success) {
+    sendAnswer(ctx, 404, 'No se encontró la autorización');
+    return undefined;
+  }
+  const account = requireSession(ctx);
+  if (!account) return undefined;
+  if (account.is_ips_promoter !== 1) {
+    return readablePerson(ctx, path.data.docType, path.data.username);
+  }
+  const person = personByDocument(ctx.services.db, Number(path.data.docType), path.data.username);
+  if (!person) {
+    sendAnswer(ctx, 404, 'No se encontró información del afiliado');
+    return undefined;
+  }
+  return { account, person };
 }
 
 export function registerAuthorizations(router: Router): void {
@@ -110,52 +158,47 @@ export function registerAuthorizations(router: Router): void {
     else answerQuery(ctx, person);
   });
 
-  // The PDF is asked under the session's own document: staff download any member's, members
-  // their own and their family group's.
-  router.get(`${A}authorizationPdf/:docType/:username/:number`, (ctx) => {
-    const found = readablePerson(ctx, ctx.params.docType, ctx.params.username);
+  // The document of an authorization of the member named in the path.
+  router.get(`${A}authorizationPdf/:docType/:username/:number`, async (ctx) => {
+    const found = documentOwner(ctx);
     if (!found) return;
-    if (found.person.id !== found.account.person_id) {
-      sendAnswer(ctx, 403, 'No tiene permiso para consultar la información de otro usuario');
-      return;
-    }
+    const number = documentNumber.safeParse(ctx.params.number ?? '');
     const { db } = ctx.services;
-    const number = ctx.params.number ?? '';
-    const row = db
-      .prepare(
-        `SELECT * FROM authorizations WHERE (authorization_number = ? AND authorization_number <> '')
-         OR preauthorization_number = ?`,
-      )
-      .get(number, number) as AuthorizationRow | undefined;
-    const owner = row ? personById(db, row.person_id) : undefined;
-    const mayRead =
-      owner &&
-      (found.account.is_ips_promoter === 1 ||
-        owner.id === found.person.id ||
-        owner.contributor_id === found.person.id);
-    if (!row || !owner || !mayRead) {
+    const row = number.success
+      ? (db
+          .prepare(
+            `SELECT * FROM authorizations WHERE person_id = @person
+             AND ((authorization_number = @n AND authorization_number <> '') OR preauthorization_number = @n)`,
+          )
+          .get({ person: found.person.id, n: number.data }) as AuthorizationRow | undefined)
+      : undefined;
+    if (!row) {
       sendAnswer(ctx, 404, 'No se encontró la autorización');
       return;
     }
-    if (row.effective_date.length < 15) {
+    if (row.effective_date.length < PROCESSED_MIN_LENGTH) {
       sendAnswer(ctx, 409, 'La autorización aún está en trámite');
       return;
     }
-    sendBody(
-      ctx,
-      200,
-      simplePdf('Kelvora EPS - Autorización de servicios', [
-        `Número de autorización: ${row.authorization_number || '(sin número)'}`,
-        `Número de preautorización: ${row.preauthorization_number}`,
-        `Radicado: ${row.filed_number} del ${row.filed_date}`,
-        `Afiliado: ${fullName(owner)} - documento ${owner.doc_number}`,
-        `Servicio autorizado: ${row.service_name}`,
-        `Prestador: ${row.remittent_provider}`,
-        `Vigente desde: ${row.effective_date.slice(0, 10)} por 90 días`,
-        `Entregas: ${row.deliveries}`,
-      ]),
-      'application/pdf',
-      pdfHeaders(`${number}.pdf`),
-    );
+    const owner = found.person;
+    const pdf = await renderPdf({
+      title: 'Autorización de servicios',
+      subtitle: row.authorization_number
+        ? `Autorización N° ${row.authorization_number}`
+        : `Pre-autorización N° ${row.preauthorization_number}`,
+      fields: [
+        { label: 'Número de autorización', value: row.authorization_number || '(sin número)' },
+        { label: 'Número de pre-autorización', value: row.preauthorization_number },
+        { label: 'Radicado', value: `${row.filed_number} del ${row.filed_date}` },
+        { label: 'Afiliado', value: `${fullName(owner)} - documento ${owner.doc_number}` },
+        { label: 'Servicio autorizado', value: row.service_name },
+        { label: 'Prestador remitido', value: row.remittent_provider },
+        { label: 'Fecha de vigencia', value: `${row.effective_date.slice(0, 10)} por 90 días` },
+        { label: 'Número de entrega', value: String(row.deliveries) },
+      ],
+      footer:
+        'Documento generado por el servidor de demostración de Kelvora. Los datos son inventados.',
+    });
+    sendBody(ctx, 200, pdf, 'application/pdf', pdfHeaders(`${number.data ?? 'autorizacion'}.pdf`));
   });
 }

@@ -180,13 +180,16 @@ describe('documents', () => {
     const db = server.server.services.db;
     const rows = db
       .prepare(
-        `SELECT a.authorization_number AS number, a.effective_date AS effective FROM authorizations a
-         JOIN people p ON p.id = a.person_id WHERE p.contributor_id = 1 AND a.authorization_number <> ''`,
+        `SELECT a.authorization_number AS number, a.effective_date AS effective,
+         p.doc_type_code AS docType, p.doc_number AS doc FROM authorizations a
+         JOIN people p ON p.id = a.person_id WHERE p.contributor_id = 1 AND a.authorization_number <> ''
+         AND length(a.effective_date) > 15`,
       )
-      .all() as { number: string; effective: string }[];
+      .all() as { number: string; effective: string; docType: number; doc: string }[];
+    // asked under the family member's own path
     expectPdf(
       await get(
-        `authorizations/authorizationPdf/3/${c.username}/${rows[0]!.number}`,
+        `authorizations/authorizationPdf/${rows[0]!.docType}/${rows[0]!.doc}/${rows[0]!.number}`,
         bearer(tokens.contributor),
       ),
     );

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import { seedAccount } from './account';
+import { seedAuthorizations } from './authorizations';
 import { seedCarenetwork } from './carenetwork';
 import { seedContent } from './content';
 import { seedMemberrecords } from './memberrecords';
@@ -18,4 +19,5 @@ export const seeds: Record<string, (db: Database.Database) => void> = {
   content: seedContent,
   carenetwork: seedCarenetwork,
   memberrecords: seedMemberrecords,
+  authorizations: seedAuthorizations,
 };
