@@ -20,10 +20,16 @@ export interface RequestContext {
 
 export type Handler = (ctx: RequestContext) => void | Promise<void>;
 
+/**
+ * A handler may carry the largest request body its route takes, in bytes; a bigger one is
+ * refused before it is read. Routes that do not say get the server's default.
+ */
+export type RouteHandler = Handler & { bodyLimit?: number };
+
 interface Route {
   method: string;
   pattern: string[];
-  handler: Handler;
+  handler: RouteHandler;
 }
 
 /** Splits a raw path into decoded segments; undefined when a segment is not valid percent-encoding. */
@@ -37,7 +43,7 @@ export function decodeSegments(rawPath: string): string[] | undefined {
 }
 
 function matchPattern(pattern: string[], segments: string[]): Record<string, string> | undefined {
-  const params: Record<string, string> = {};
+  const params: Record<string, string> = Object.create(null) as Record<string, string>;
   let i = 0;
   for (; i < pattern.length; i++) {
     const piece = pattern[i] as string;
@@ -63,20 +69,20 @@ function matchPattern(pattern: string[], segments: string[]): Record<string, str
 export class Router {
   private routes: Route[] = [];
 
-  add(method: string, path: string, handler: Handler): this {
+  add(method: string, path: string, handler: RouteHandler): this {
     this.routes.push({ method: method.toUpperCase(), pattern: path.split('/').slice(1), handler });
     return this;
   }
 
-  get(path: string, handler: Handler): this {
+  get(path: string, handler: RouteHandler): this {
     return this.add('GET', path, handler);
   }
 
-  post(path: string, handler: Handler): this {
+  post(path: string, handler: RouteHandler): this {
     return this.add('POST', path, handler);
   }
 
-  delete(path: string, handler: Handler): this {
+  delete(path: string, handler: RouteHandler): this {
     return this.add('DELETE', path, handler);
   }
 
@@ -84,7 +90,7 @@ export class Router {
   find(
     method: string,
     segments: string[],
-  ): { handler: Handler; params: Record<string, string> } | 'method' | undefined {
+  ): { handler: RouteHandler; params: Record<string, string> } | 'method' | undefined {
     let wrongMethod = false;
     for (const route of this.routes) {
       const params = matchPattern(route.pattern, segments);
