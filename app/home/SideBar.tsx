@@ -2,7 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 import { ImageBackground, Pressable, ScrollView, View } from 'react-native';
 
-import { Ionicon } from '../core/icons';
+import { AppIcon } from '../core/icons';
 import { useTheme } from '../core/theme/useTheme';
 import { ImagePickerModal } from '../core/ui';
 import { useAvatarSource } from './avatarSource';
@@ -47,7 +47,7 @@ export default function SideBar(props: object) {
               testID="sidebar-close"
               style={styles.close}
             >
-              <Ionicon name="chevron-back" size={24} color="#FFFFFF" />
+              <AppIcon name="chevron-back" size={24} color="#FFFFFF" />
             </Pressable>
             {member ? (
               <MemberCard

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { AppIcon, FontAwesomeIcon, Ionicon } from '../core/icons';
+import { AppIcon } from '../core/icons';
 import { isSet, textOf, type DrawerData } from './profile';
 import { nameRowHeight, providerRowHeight } from './sideBarLogic';
 import { SideBarStyles as styles } from './SideBarStyles';
@@ -45,7 +45,7 @@ function EditButton({ onPress }: { onPress: () => void }) {
       testID="sidebar-edit-avatar"
       style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
     >
-      <FontAwesomeIcon name="pencil" size={18} color={WHITE} />
+      <AppIcon name="pencil" size={18} color={WHITE} />
     </Pressable>
   );
 }
@@ -82,7 +82,7 @@ function ActionLine(props: {
         testID={props.testID}
         style={styles.iconButton}
       >
-        <Ionicon name={props.icon} size={18} color={WHITE} />
+        <AppIcon name={props.icon} size={18} color={WHITE} />
       </Pressable>
     </View>
   );
@@ -126,7 +126,7 @@ export function MemberCard(props: MemberCardProps) {
       <View style={styles.lineRow}>
         <Text style={styles.label}>Estado POS:</Text>
         <Text style={styles.value}>{textOf(data.state)}</Text>
-        <Ionicon name="checkmark-circle" size={16} color={WHITE} style={styles.iconButton} />
+        <AppIcon name="checkmark-circle" size={16} color={WHITE} style={styles.iconButton} />
       </View>
       <Line label="Categoría:" value={textOf(data.category)} />
       <Line label="Régimen:" value={textOf(data.government)} />

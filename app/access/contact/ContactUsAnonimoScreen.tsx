@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getContact } from '../../core/api/ParameterApi';
-import { Ionicon } from '../../core/icons/AppIcon';
+import { AppIcon } from '../../core/icons/AppIcon';
 import { useFocusReload } from '../../core/navigation/navigation';
 import { openLink } from '../../core/platform/linkOpener';
 import { phoneCall } from '../../core/platform/phoneCall';
@@ -57,7 +57,7 @@ export default function ContactUsAnonimoScreen() {
           KELVORA tiene disponibles los siguientes canales de contacto
         </Text>
         <View style={styles.heading}>
-          <Ionicon name="logo-whatsapp" size={26} color="#25D366" />
+          <AppIcon name="logo-whatsapp" size={26} color="#25D366" />
           <Text style={styles.headingText}>WHATSAPP</Text>
         </View>
         {chat && (
@@ -67,7 +67,7 @@ export default function ContactUsAnonimoScreen() {
           </Text>
         )}
         <View style={styles.heading}>
-          <Ionicon name="call" size={24} color="#4D4D4D" />
+          <AppIcon name="call" size={24} color="#4D4D4D" />
           <Text style={styles.headingText}>CONTACT CENTER</Text>
         </View>
         <Text style={styles.label}>Régimen contributivo:</Text>

@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Ionicon } from '../../core/icons/AppIcon';
+import { AppIcon } from '../../core/icons/AppIcon';
 import { useOpenRoute } from '../../core/navigation/navigation';
 import type { RouteName } from '../../core/navigation/routes';
 import { useTheme } from '../../core/theme/useTheme';
@@ -124,7 +124,7 @@ function CredentialBlock({
           onPress={login.managePasswordVisibility}
           style={styles.eye}
         >
-          <Ionicon
+          <AppIcon
             name={fields.hidePassword ? 'ios-eye' : 'ios-eye-off'}
             size={24}
             color="#808080"

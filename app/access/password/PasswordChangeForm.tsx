@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Ionicon } from '../../core/icons/AppIcon';
+import { AppIcon } from '../../core/icons/AppIcon';
 import type { Theme } from '../../core/theme/Theme';
 import { KitColors } from '../../core/theme/Colors';
 import { AppButton, Title } from '../../core/ui';
@@ -57,7 +57,7 @@ function PasswordInput({
           onPress={() => setVisible((v) => !v)}
           hitSlop={8}
         >
-          <Ionicon name={visible ? 'eye-off' : 'eye'} size={22} color="#575757" />
+          <AppIcon name={visible ? 'eye-off' : 'eye'} size={22} color="#575757" />
         </Pressable>
       </View>
     </View>

@@ -1,10 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { type ComponentProps } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import React from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { GENERALES_FAMILY, UNKNOWN_GLYPH_NAME, generalesGlyphMap, glyphCode } from './glyphMap';
-import { currentIoniconName } from './ioniconNames';
+import { Text } from '../ui/Text';
 
 interface IconA11yProps {
   /** Spoken label; without one the glyph is decoration and hidden from screen readers. */
@@ -17,6 +15,10 @@ export interface AppIconProps extends IconA11yProps {
   name: string | null | undefined;
   /** Font size is the glyph's size, colour its colour. */
   style?: StyleProp<TextStyle>;
+  /** Glyph size; overrides the style's font size. */
+  size?: number;
+  /** Glyph colour; overrides the style's colour. */
+  color?: string;
 }
 
 function a11y({ accessibilityLabel }: IconA11yProps) {
@@ -33,62 +35,21 @@ function a11y({ accessibilityLabel }: IconA11yProps) {
  * One glyph of the app's icon font, drawn like a character of text. A name the font does not
  * hold draws the bare ring glyph, so rows keep their layout and the gap is visible.
  */
-export function AppIcon({ name, style, testID, ...rest }: AppIconProps) {
+export function AppIcon({ name, style, size, color, testID, ...rest }: AppIconProps) {
   const code = glyphCode(name) ?? generalesGlyphMap[UNKNOWN_GLYPH_NAME]!;
+  const given: TextStyle = {};
+  if (size !== undefined) given.fontSize = size;
+  if (color !== undefined) given.color = color;
   return (
     <Text
       testID={testID}
       selectable={false}
       allowFontScaling={false}
-      style={[styles.glyph, style, styles.family]}
+      style={[styles.glyph, style, given, styles.family]}
       {...a11y(rest)}
     >
       {String.fromCodePoint(code)}
     </Text>
-  );
-}
-
-export interface StockIconProps extends IconA11yProps {
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-}
-
-/** A glyph of the stock Ionicons set; older names ("ios-chevron-back") are mapped to current ones. */
-export function Ionicon({ name, size = 24, color, style, testID, ...rest }: StockIconProps) {
-  return (
-    <Ionicons
-      name={currentIoniconName(name)}
-      size={size}
-      color={color}
-      style={style}
-      testID={testID}
-      {...a11y(rest)}
-    />
-  );
-}
-
-export type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
-
-/** A glyph of the stock Font Awesome set (the attachment chooser's tiles). */
-export function FontAwesomeIcon({
-  name,
-  size = 24,
-  color,
-  style,
-  testID,
-  ...rest
-}: Omit<StockIconProps, 'name'> & { name: FontAwesomeName }) {
-  return (
-    <FontAwesome
-      name={name}
-      size={size}
-      color={color}
-      style={style}
-      testID={testID}
-      {...a11y(rest)}
-    />
   );
 }
 

@@ -1,14 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFonts } from 'expo-font';
 
 import { GENERALES_FAMILY } from './glyphMap';
 
-/** Every icon font the app draws with, keyed by family. */
+/** Every icon font the app draws with, keyed by family: only its own. */
 export const ICON_FONTS = {
   [GENERALES_FAMILY]: require('../../assets/fonts/generales.ttf'),
-  ...Ionicons.font,
-  ...FontAwesome.font,
 };
 
 /** Loads the icon fonts; true once they can be drawn (also true when loading failed). */

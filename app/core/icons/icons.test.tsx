@@ -1,29 +1,58 @@
 import { render, screen } from '@testing-library/react-native';
-import { readFileSync } from 'fs';
-import { join } from 'path';
+import { readFileSync, readdirSync } from 'fs';
+import { join, relative } from 'path';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
   AppIcon,
   GENERALES_FAMILY,
-  LEGACY_IONICON_NAMES,
+  LEGACY_GLYPH_NAMES,
   UNKNOWN_GLYPH_NAME,
-  currentIoniconName,
   generalesGlyphMap,
-  generalesSelection,
+  glyphCode,
 } from '.';
 import { defaultTheme, pacTheme } from '../theme';
+import { readFontFile } from './fontFile';
 
-const ioniconGlyphs: Record<
-  string,
-  number
-> = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json');
+const fontsDir = join(__dirname, '../../assets/fonts');
+const appDir = join(__dirname, '../..');
+
+/** The editor description written beside the font: every glyph's name, code and outline. */
+const selection = JSON.parse(readFileSync(join(fontsDir, 'generales.selection.json'), 'utf8')) as {
+  icons: { icon: { paths: string[] }; properties: { name: string; code: number } }[];
+};
 
 function glyphOf(testID: string) {
   const node = screen.getByTestId(testID, { includeHiddenElements: true });
   const style = StyleSheet.flatten(node.props.style);
   return { code: (node.props.children as string).codePointAt(0), style };
+}
+
+/** Every glyph name written as a literal in the app's screens: AppIcon names and icon props. */
+function namesInScreens(): Map<string, string> {
+  const found = new Map<string, string>();
+  const visit = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) visit(path);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        const source = readFileSync(path, 'utf8');
+        const where = relative(appDir, path);
+        const attributes = [
+          ...source.matchAll(/<AppIcon\b[^>]*?\bname=(\{[^}]*\}|"[^"]*")/g),
+          ...source.matchAll(/\b(?:icon|trailingIcon)=(\{[^}]*\}|"[^"]*")/g),
+        ];
+        for (const [, value] of attributes) {
+          for (const [, name] of value!.matchAll(/["']([^"']+)["']/g)) found.set(name!, where);
+        }
+        // Glyph names kept in tables: `glyph: 'x'` and the like button's names.
+        for (const [, name] of source.matchAll(/\bglyph: '([^']+)'/g)) found.set(name!, where);
+      }
+    }
+  };
+  visit(appDir);
+  return found;
 }
 
 describe('the font "generales"', () => {
@@ -50,24 +79,46 @@ describe('the font "generales"', () => {
       'perfil-pin',
     ];
     for (const name of further) expect(generalesGlyphMap[name]).toBeGreaterThan(0xe908);
-    const codes = generalesSelection.icons.map((g) => g.properties.code);
+    const codes = Object.values(generalesGlyphMap);
     expect(codes).toEqual(codes.map((_, i) => 0xe900 + i));
     expect(GENERALES_FAMILY).toBe('generales');
   });
 
-  it("ships the font with every glyph and the icon set's licence beside it", () => {
-    const dir = join(__dirname, '../../assets/fonts');
-    const ttf = readFileSync(join(dir, 'generales.ttf'));
-    // maxp table: numGlyphs covers every named glyph (plus the font's own empty glyph).
-    const tables = ttf.readUInt16BE(4);
-    let numGlyphs = 0;
-    for (let i = 0; i < tables; i++) {
-      const at = 12 + i * 16;
-      if (ttf.toString('latin1', at, at + 4) === 'maxp')
-        numGlyphs = ttf.readUInt16BE(ttf.readUInt32BE(at + 8) + 4);
+  it("maps every glyph name's code point to that glyph's outline in the font file", () => {
+    const font = readFontFile(readFileSync(join(fontsDir, 'generales.ttf')));
+    const outline = new Map(selection.icons.map((g) => [g.properties.name, g.icon.paths]));
+    expect(selection.icons.map((g) => [g.properties.name, g.properties.code])).toEqual(
+      Object.entries(generalesGlyphMap),
+    );
+    for (const [name, code] of Object.entries(generalesGlyphMap)) {
+      const index = font.cmap.get(code);
+      expect({ name, mapped: index !== undefined }).toEqual({ name, mapped: true });
+      const glyph = font.glyphs[index!]!;
+      // The converter stores identical outlines once, under the first name that has them.
+      expect({ name, outline: outline.get(glyph.name) }).toEqual({
+        name,
+        outline: outline.get(name),
+      });
+      expect(glyph.box).not.toBeNull();
     }
-    expect(numGlyphs).toBeGreaterThanOrEqual(generalesSelection.icons.length);
-    expect(readFileSync(join(dir, 'LICENSE-tabler-icons.txt'), 'utf8')).toMatch(/MIT License/);
+    expect(readFileSync(join(fontsDir, 'LICENSE-tabler-icons.txt'), 'utf8')).toMatch(/MIT License/);
+  });
+
+  it('holds a glyph for every name the screens write, old names included', () => {
+    const names = namesInScreens();
+    // The scan must see the generic symbols, or it checks nothing.
+    for (const name of ['logo-whatsapp', 'pencil', 'ios-chevron-forward', 'file-pdf-o', 'remove'])
+      expect(names.has(name)).toBe(true);
+    const missing = [...names].filter(([name]) => glyphCode(name) === undefined);
+    expect(missing).toEqual([]);
+  });
+
+  it('draws every older name with a glyph the font holds', () => {
+    for (const [old, current] of Object.entries(LEGACY_GLYPH_NAMES)) {
+      expect(old.startsWith('ios-')).toBe(true);
+      expect(glyphCode(old)).toBe(generalesGlyphMap[current]);
+      expect(glyphCode(old)).toBeDefined();
+    }
   });
 });
 
@@ -89,6 +140,22 @@ describe('AppIcon', () => {
       fontSize: 72,
       color: theme.icon_color_primary.color,
       fontFamily: 'generales',
+    });
+  });
+
+  it('takes size and colour props over those of its style', () => {
+    render(
+      <AppIcon
+        testID="icon"
+        name="ios-chevron-back"
+        size={25}
+        color="#fff"
+        style={{ fontSize: 9 }}
+      />,
+    );
+    expect(glyphOf('icon')).toMatchObject({
+      code: generalesGlyphMap['chevron-back'],
+      style: { fontSize: 25, color: '#fff', fontFamily: 'generales' },
     });
   });
 
@@ -120,23 +187,5 @@ describe('AppIcon', () => {
         .accessibilityElementsHidden,
     ).toBe(true);
     expect(screen.getByLabelText('Red de atención')).toBeTruthy();
-  });
-});
-
-describe('Ionicons names', () => {
-  it('maps every older name onto a glyph the current set has', () => {
-    for (const [old, current] of Object.entries(LEGACY_IONICON_NAMES)) {
-      expect(old.startsWith('ios-')).toBe(true);
-      expect(ioniconGlyphs[current]).toBeDefined();
-    }
-  });
-
-  it.each([
-    ['ios-chevron-back', 'chevron-back'],
-    ['ios-star-half', 'star-half'],
-    ['globe-outline', 'globe-outline'],
-    ['logo-whatsapp', 'logo-whatsapp'],
-  ])('%s is drawn as %s', (given, expected) => {
-    expect(currentIoniconName(given)).toBe(expected);
   });
 });

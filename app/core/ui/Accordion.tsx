@@ -1,7 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Ionicon } from '../icons/AppIcon';
+import { AppIcon } from '../icons/AppIcon';
 import type { Theme } from '../theme/Theme';
 
 export interface AccordionPanel {
@@ -35,7 +35,7 @@ export function Accordion({
               style={styles.head}
             >
               <Text style={[styles.title, theme?.text_color_primary]}>{panel.title}</Text>
-              <Ionicon
+              <AppIcon
                 name={expanded ? 'remove' : 'add'}
                 size={22}
                 color={theme?.icon_color_primary.color}

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Ionicon } from '../icons/AppIcon';
+import { AppIcon } from '../icons/AppIcon';
 import { KitColors } from '../theme/Colors';
 import type { Theme } from '../theme/Theme';
 
@@ -23,7 +23,7 @@ export interface AppButtonProps {
   theme: Theme | null;
   /** Which of the theme's button colours fills it. */
   variant?: 'primary' | 'second';
-  /** Stock Ionicons glyph after the text (older "ios-" names are fine). */
+  /** Glyph of the icon font after the text (older "ios-" names are fine). */
   icon?: string;
   disabled?: boolean;
   busy?: boolean;
@@ -74,7 +74,7 @@ export function AppButton({
       <View style={styles.row}>
         {busy && <ActivityIndicator color={KitColors.white} style={styles.busy} />}
         <Text style={styles.text}>{title}</Text>
-        {icon && <Ionicon name={icon} size={22} color={KitColors.white} style={styles.icon} />}
+        {icon && <AppIcon name={icon} size={22} color={KitColors.white} style={styles.icon} />}
       </View>
     </Pressable>
   );

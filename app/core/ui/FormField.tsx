@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Ionicon } from '../icons/AppIcon';
+import { AppIcon } from '../icons/AppIcon';
 import { KitColors } from '../theme/Colors';
 
 export const REQUIRED_MESSAGE = 'Campo requerido!';
@@ -88,7 +88,7 @@ export function FormField({
           {...input}
         />
         {status.kind === 'error' && (
-          <Ionicon
+          <AppIcon
             name="close-circle"
             size={22}
             color={KitColors.danger}
@@ -96,7 +96,7 @@ export function FormField({
           />
         )}
         {status.kind === 'success' && (
-          <Ionicon
+          <AppIcon
             name="checkmark-circle"
             size={22}
             color={KitColors.success}

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Ionicon } from '../icons/AppIcon';
+import { AppIcon } from '../icons/AppIcon';
 import { openRoute } from '../navigation/navigation';
 import type { RouteName, RouteParams } from '../navigation/routes';
 import { KitColors } from '../theme/Colors';
@@ -102,7 +102,7 @@ export function HeaderApp({
             style={({ pressed }) => [styles.back, pressed && styles.pressed]}
             testID="header-back"
           >
-            <Ionicon name="ios-chevron-back" size={25} color={KitColors.white} />
+            <AppIcon name="ios-chevron-back" size={25} color={KitColors.white} />
             <Text style={styles.backText}>{BACK_TEXT}</Text>
           </Pressable>
           {showFamilyButton && isContributor(route?.params) && (

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FontAwesomeIcon, type FontAwesomeName } from '../icons/AppIcon';
+import { AppIcon } from '../icons/AppIcon';
 import { logError } from '../http/logger';
 import { getDocumentPicker, type PickedDocument } from '../platform/documentPicker';
 import { KitColors } from '../theme/Colors';
@@ -21,15 +21,7 @@ export interface ImagePickerModalProps {
   isPdf?: boolean;
 }
 
-function Tile({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: FontAwesomeName;
-  label: string;
-  onPress: () => void;
-}) {
+function Tile({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
   return (
     <Pressable
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
@@ -37,7 +29,7 @@ function Tile({
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <FontAwesomeIcon name={icon} size={50} color={KitColors.tileInk} />
+      <AppIcon name={icon} size={50} color={KitColors.tileInk} />
       <Text style={styles.caption}>{label}</Text>
     </Pressable>
   );

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppIcon, Ionicon } from '../icons/AppIcon';
+import { AppIcon } from '../icons/AppIcon';
 import type { Theme } from '../theme/Theme';
 
 /** A white card with a soft shadow. */
@@ -18,7 +18,7 @@ export interface ListItemProps {
   /** Glyph of the font "generales" at the left. */
   glyph?: string | null;
   glyphSize?: number;
-  /** Stock Ionicons glyph at the right; a forward chevron for touchable rows unless null. */
+  /** Glyph of the icon font at the right; a forward chevron for touchable rows unless null. */
   trailingIcon?: string | null;
   onPress?: () => void;
   testID?: string;
@@ -51,7 +51,7 @@ export function ListItem({
         <Text style={[styles.title, theme?.text_color_primary]}>{title}</Text>
         {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
       </View>
-      {trailing && <Ionicon name={trailing} size={24} color={theme?.icon_color_primary.color} />}
+      {trailing && <AppIcon name={trailing} size={24} color={theme?.icon_color_primary.color} />}
     </>
   );
   if (!onPress) {

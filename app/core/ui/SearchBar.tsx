@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Ionicon } from '../icons/AppIcon';
+import { AppIcon } from '../icons/AppIcon';
 import { KitColors } from '../theme/Colors';
 import type { Theme } from '../theme/Theme';
 
@@ -22,7 +22,7 @@ export function SearchBar({
       style={[styles.bar, theme?.border_color_primary, theme?.border_bottom_color_primary]}
       testID="search-bar"
     >
-      <Ionicon
+      <AppIcon
         name="ios-search"
         size={20}
         color={theme?.icon_color_primary.color ?? KitColors.muted}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Ionicon } from '../../core/icons';
+import { AppIcon } from '../../core/icons';
 import { BACK_TEXT } from '../../core/ui';
 
 const LINK_COLOR = '#4896cf';
@@ -16,7 +16,7 @@ export function BackRow({ onPress, testID }: { onPress: () => void; testID?: str
       style={styles.back}
       testID={testID}
     >
-      <Ionicon name="ios-chevron-back" size={24} color={LINK_COLOR} />
+      <AppIcon name="ios-chevron-back" size={24} color={LINK_COLOR} />
       <Text style={styles.backText}>{BACK_TEXT}</Text>
     </Pressable>
   );

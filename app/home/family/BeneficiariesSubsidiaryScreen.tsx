@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getBeneficiariesSubsidiary } from '../../core/api/AccountApi';
 import { useSessionGuard } from '../../core/guard';
-import { AppIcon, Ionicon } from '../../core/icons/AppIcon';
+import { AppIcon } from '../../core/icons/AppIcon';
 import { useRouteParams } from '../../core/navigation/navigation';
 import type { Theme } from '../../core/theme/Theme';
 import { Card, HeaderApp, Screen, Title } from '../../core/ui';
@@ -29,7 +29,7 @@ function FamilyCardView({
         <View style={styles.lines}>
           <View style={styles.stateLine}>
             <Text style={styles.line}>{card.state}</Text>
-            <Ionicon name="ios-checkmark-circle" size={16} color={theme.icon_color_primary.color} />
+            <AppIcon name="ios-checkmark-circle" size={16} color={theme.icon_color_primary.color} />
           </View>
           <Text style={[styles.name, theme.text_color_primary]}>{card.name}</Text>
           <Text style={styles.line}>{card.category}</Text>

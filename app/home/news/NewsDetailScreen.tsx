@@ -5,7 +5,7 @@ import { getNewByIdUser } from '../../core/api/ContentApi';
 import type { NewsDetail } from '../../core/api/contentRecords';
 import { useSessionGuard } from '../../core/guard';
 import { RemoteImage } from '../../core/platform/remoteImage';
-import { Ionicon } from '../../core/icons/AppIcon';
+import { AppIcon } from '../../core/icons/AppIcon';
 import { useOpenRoute, useRouteParams } from '../../core/navigation/navigation';
 import { openLink } from '../../core/platform/linkOpener';
 import { shareArticle } from '../../core/platform/share';
@@ -45,7 +45,7 @@ function ActionButton({
       style={styles.action}
       testID={`news-action-${caption}`}
     >
-      <Ionicon name={glyph} size={36} color={theme.icon_color_primary.color} />
+      <AppIcon name={glyph} size={36} color={theme.icon_color_primary.color} />
       <Text style={styles.caption}>{caption}</Text>
     </Pressable>
   );
