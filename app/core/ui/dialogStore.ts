@@ -79,13 +79,17 @@ function enqueue(dialog: Omit<MessageDialog, 'id' | 'resolve'>): Promise<boolean
 }
 
 /**
- * The confirm dialog "Información" / "Aceptar". "Aceptar" runs `onAccept`; a touch outside or
+ * The confirm dialog "Información" (or `title`) / "Aceptar". "Aceptar" runs `onAccept`; a touch outside or
  * the back key only closes it. Resolves true when accepted, false when dismissed.
  */
-export function showInfo(message: string, onAccept?: () => void): Promise<boolean> {
+export function showInfo(
+  message: string,
+  onAccept?: () => void,
+  title = INFO_TITLE,
+): Promise<boolean> {
   return enqueue({
     kind: 'info',
-    title: INFO_TITLE,
+    title,
     message,
     acceptText: ACCEPT_TEXT,
     dismissable: true,
