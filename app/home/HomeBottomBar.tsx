@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppIcon } from '../core/icons';
 import { openRoute, type AppNavigation } from '../core/navigation/navigation';
@@ -14,6 +14,7 @@ import {
 } from './bottomBar';
 import { HomeStyles as styles } from './HomeStyles';
 import type { DrawerData } from './profile';
+import { Text } from '../core/ui/Text';
 
 export interface HomeBottomBarProps {
   navigation: Pick<AppNavigation, 'navigate'>;

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { AppIcon } from '../core/icons';
 import {
@@ -10,7 +10,7 @@ import {
   type AppNavigation,
 } from '../core/navigation/navigation';
 import { useTheme } from '../core/theme/useTheme';
-import { showProgress } from '../core/ui';
+import { Text, showProgress } from '../core/ui';
 import { HomeBottomBar } from './HomeBottomBar';
 import { HomeHeader } from './HomeHeader';
 import { homeFocus, LOADING_TITLE, type HomeView, type NoticeState } from './homeScreenLogic';

@@ -51,9 +51,14 @@ export function backTarget(
   return [accion, accionParams];
 }
 
+/** The contributor flag of a profile: the number 1 or true; any other value is not a contributor. */
+export function isContributorFlag(flag: unknown): boolean {
+  return flag === 1 || flag === true;
+}
+
 function isContributor(params: unknown): boolean {
   const data = (params as { data?: { isContributor?: unknown } } | undefined)?.data;
-  return data?.isContributor === 1;
+  return isContributorFlag(data?.isContributor);
 }
 
 /**

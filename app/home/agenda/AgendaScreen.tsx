@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../core/icons';
 import { useFocusReload, useOpenRoute, useRouteParams } from '../../core/navigation/navigation';
 import { useTheme } from '../../core/theme/useTheme';
-import { Content, HeaderApp, Screen, Title } from '../../core/ui';
+import { Content, HeaderApp, Screen, Text, Title } from '../../core/ui';
 import { HomeStyles } from '../HomeStyles';
 import { drawerData } from '../profile';
 import {
@@ -14,6 +14,7 @@ import {
   shownValue,
   type AgendaState,
 } from './agenda';
+import { Palette } from '../../core/theme/Colors';
 
 /** The member's vaccination appointments, asked again on every focus. */
 export default function AgendaScreen() {
@@ -79,9 +80,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: Palette.divider,
   },
   texts: { flex: 1, marginLeft: 12 },
   heading: { fontSize: 16, fontWeight: 'bold' },
-  date: { fontSize: 12, color: '#808080', marginVertical: 2 },
+  date: { fontSize: 12, color: Palette.textMuted, marginVertical: 2 },
 });
