@@ -43,8 +43,6 @@ export type LoginInput = {
   record: UserRecord;
   /** Credential login: the `account/login` reply the screen has already checked. */
   profile?: MemberProfile;
-  /** Start-up: the record's tokens were just refreshed (they are stored with the row). */
-  refreshed?: boolean;
   /** Role mappings obtained before the chain (the external user's restore). */
   roleMappings?: RoleMapping[];
 };
@@ -56,7 +54,6 @@ type RunState = {
   calls: SessionCalls;
   record: UserRecord;
   profile?: MemberProfile;
-  refreshed: boolean;
   roleMappings?: RoleMapping[];
   initialState?: InitialState;
   lists: CachedLists;
@@ -230,16 +227,11 @@ const STEPS: Record<Step, (state: RunState) => Promise<void>> = {
     try {
       if (plan.sessionRow.kind === 'restore') {
         const profile = state.profile;
-        await updateRestoredRow(
-          db,
-          profile?.username ?? record.username,
-          {
-            email: profile?.email ?? record.email,
-            name: profile?.name ?? record.name,
-            lastLogin: state.initialState?.lastLogin?.date ?? '',
-          },
-          state.refreshed ? record : undefined,
-        );
+        await updateRestoredRow(db, profile?.username ?? record.username, {
+          email: profile?.email ?? record.email,
+          name: profile?.name ?? record.name,
+          lastLogin: state.initialState?.lastLogin?.date ?? '',
+        });
         return;
       }
       const row = fullRow(state);
@@ -354,7 +346,6 @@ async function run(
     calls: options.calls ?? sessionCalls(),
     record: input.record,
     profile: input.profile,
-    refreshed: input.refreshed ?? false,
     roleMappings: input.roleMappings,
     lists: {},
     requireTexts: options.requireTexts ?? false,
