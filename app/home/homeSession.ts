@@ -4,6 +4,7 @@ import type { UserRecord } from '../core/database/types';
 import { GUARD_TABLE, defaultGuardDeps, runSessionGuard, type GuardDeps } from '../core/guard';
 import { logError } from '../core/http/logger';
 import { numberOrNull, textOf } from './profile';
+import { Palette } from '../core/theme/Colors';
 
 /** The columns of the session row that Home works with. */
 export type HomeSession = {
@@ -28,9 +29,9 @@ export type HomeTexts = { saludo: ShownText; mensaje: ShownText; titulo: ShownTe
 
 /** The look of each text when the server sent none; the text itself is then empty. */
 export const DEFAULT_TEXTS: HomeTexts = {
-  saludo: { text: '', color: '#4D4D4D', size: 28 },
-  mensaje: { text: '', color: '#808080', size: 16 },
-  titulo: { text: '', color: '#808080', size: 13 },
+  saludo: { text: '', color: Palette.textBody, size: 28 },
+  mensaje: { text: '', color: Palette.textMuted, size: 16 },
+  titulo: { text: '', color: Palette.textMuted, size: 13 },
 };
 
 export const LAST_LOGIN_PREFIX = 'Último ingreso ';
