@@ -1,13 +1,8 @@
+import type { ChatVisitor } from '../core/navigation/routeRecords';
 import type { StackRouteName } from '../core/navigation/routes';
 import { readDocTypeKey } from './pickerKeys';
 
-/** The visitor's identification handed to the visitors' chat as navigation parameter `data`. */
-export interface ChatVisitor {
-  docType: number;
-  shortNameDocType: string;
-  numero: string;
-  nombre: string;
-}
+export type { ChatVisitor };
 
 export function defaultChatVisitor(): ChatVisitor {
   return { docType: 3, shortNameDocType: 'CC', numero: '', nombre: '' };

@@ -8,7 +8,7 @@ import { usePasswordChange } from './usePasswordChange';
 
 /** The forced password change that the login opens when the server asks for a new password. */
 export default function ChangeRequestKeyScreen() {
-  const { data } = useRouteParams<{ data: unknown }>();
+  const { data } = useRouteParams<'ChangeRequestKey'>();
   const openRoute = useOpenRoute();
   const [profile] = useState(() => forwardedProfile(data));
   const { form, theme, onType, onSubmit } = usePasswordChange('ChangeRequestKey', () =>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getRestorePassword } from '../../core/api/AccountApi';
 import { useFocusReload, useOpenRoute, useRouteParams } from '../../core/navigation/navigation';
+import type { PasswordRecoveryUser } from '../../core/navigation/routeRecords';
 import { CaptchaView, captchaSettings } from '../../core/platform/captcha';
 import { useTheme } from '../../core/theme/useTheme';
 import {
@@ -22,14 +23,12 @@ import {
   restoreOutcome,
 } from './recovery';
 
-type UserData = { docType: number; username: string };
-
 /** Second step of the password recovery: the captcha, then the restore request. */
 export default function RememberPasswordConfirmationScreen() {
-  const params = useRouteParams<{ userData: UserData }>();
+  const params = useRouteParams<'RememberPasswordConfirmation'>();
   const openRoute = useOpenRoute();
   const theme = useTheme();
-  const userData = useRef<UserData>({ docType: 3, username: '' });
+  const userData = useRef<PasswordRecoveryUser>({ docType: 3, username: '' });
   const answer = useRef('');
   const backToFirstStep = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

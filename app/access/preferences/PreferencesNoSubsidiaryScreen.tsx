@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 
 import type { PreferenceType } from '../../core/api/records';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../core/config/AppConstants';
-import type { UserRecord } from '../../core/database/types';
 import { useOpenRoute, useRouteParams } from '../../core/navigation/navigation';
 import { useTheme } from '../../core/theme/useTheme';
 import { Content, Screen, showInfo } from '../../core/ui';
@@ -13,9 +12,7 @@ import { loadPreferenceTypes, registerExternalUser } from './signUp';
 
 /** Sign-up of a person who logged in with a social network and has no account yet. */
 export default function PreferencesNoSubsidiaryScreen() {
-  const { userRegisterNoSubsidiary } = useRouteParams<{
-    userRegisterNoSubsidiary: Partial<UserRecord>;
-  }>();
+  const { userRegisterNoSubsidiary } = useRouteParams<'PreferencesNoSubsidiary'>();
   const openRoute = useOpenRoute();
   const theme = useTheme();
   const [record] = useState(() => externalSignUpRecord(userRegisterNoSubsidiary));

@@ -7,12 +7,12 @@ import { useTheme } from '../../core/theme/useTheme';
 import { Content, Screen, hideProgress, showInfo, showProgress } from '../../core/ui';
 import { PreferencesForm } from './PreferenceChecklist';
 import { PreferencesHeader } from './PreferencesHeader';
-import type { PreferenceCode, UserRegister } from './preferenceSelection';
+import type { PreferenceCode } from './preferenceSelection';
 import { loadPreferenceTypes, registerMember } from './signUp';
 
 /** The member's last sign-up step: news preferences, then the account request. */
 export default function PreferencesScreen() {
-  const { userRegister } = useRouteParams<{ userRegister: UserRegister }>();
+  const { userRegister } = useRouteParams<'Preferences'>();
   const openRoute = useOpenRoute();
   const theme = useTheme();
   const [list, setList] = useState<PreferenceType[]>([]);

@@ -5,6 +5,7 @@ import type {
   UserPreference,
 } from '../../core/api/records';
 import { NO_TOKENS, type DeviceInfo, type UserRecord } from '../../core/database/types';
+import type { UserRegister } from '../../core/navigation/routeRecords';
 
 /**
  * The news-preference list shared by the sign-up screens and the member's own preferences: the
@@ -35,18 +36,7 @@ export function preferenceCodes(selected: readonly PreferenceCode[]): Preference
   return selected.map((code) => ({ code }));
 }
 
-/** The record the registration form hands to `Preferences`. */
-export interface UserRegister {
-  docType: number | string;
-  shortNameDocType: string;
-  email: string;
-  username: string;
-  name: string;
-  docId: string;
-  birthdate: string;
-  cellPhone?: string;
-  device: DeviceInfo;
-}
+export type { UserRegister };
 
 function deviceOf(device: Partial<DeviceInfo> | undefined): DeviceInfo {
   return {

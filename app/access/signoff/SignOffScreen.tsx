@@ -7,9 +7,9 @@ import { signOff } from './signOff';
 
 /** Ends the session as soon as it is shown and opens `Login`; it draws nothing. */
 export default function SignOffScreen() {
-  const { data } = useRouteParams<{ data: { username?: string } }>();
+  const { data } = useRouteParams<'SignOff'>();
   const openRoute = useOpenRoute();
-  const username = data?.username ?? '';
+  const username = data.username ?? '';
   useEffect(() => {
     void signOff(username, () => {
       hideProgress();

@@ -6,21 +6,17 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { decodeDrawerOpening, DrawerDataContext, type DrawerShared } from './drawerData';
 import { DRAWER_CONTENT, DRAWER_SCREENS } from './registry';
-import {
-  DRAWER_ROUTES,
-  type DrawerParamList,
-  type RootStackParamList,
-  type RouteParams,
-} from './routes';
+import { DRAWER_ROUTES, type DrawerParamList, type RootStackParamList } from './routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 type SyncProps = {
-  opening: RouteParams | undefined;
+  opening: DrawerShared;
   state: Pick<NavigationState, 'key' | 'routes'>;
   navigation: NavigationHelpers<ParamListBase>;
   children: ReactNode;
@@ -38,7 +34,7 @@ function DrawerParamsSync({ opening, state, navigation, children }: SyncProps) {
     seen.current = opening;
     for (const route of state.routes) {
       navigation.dispatch({
-        ...CommonActions.setParams(opening ?? {}),
+        ...CommonActions.setParams(opening),
         source: route.key,
         target: state.key,
       });
@@ -55,29 +51,32 @@ function EmptyDrawerContent() {
 }
 
 export default function DrawerNavigator({ route }: StackScreenProps<RootStackParamList, 'Drawer'>) {
-  const opening = route.params;
+  // Decoded once per opening; the routes and the side menu read the typed value.
+  const opening = useMemo(() => decodeDrawerOpening(route.params), [route.params]);
   const Content = DRAWER_CONTENT;
   return (
-    <Drawer.Navigator
-      initialRouteName="Home"
-      drawerContent={(props: DrawerContentComponentProps) =>
-        Content ? <Content {...props} /> : <EmptyDrawerContent />
-      }
-      screenOptions={{ headerShown: false, overlayColor: 'rgba(0,0,0,0.5)' }}
-      layout={({ state, navigation, children }) => (
-        <DrawerParamsSync opening={opening} state={state} navigation={navigation}>
-          {children}
-        </DrawerParamsSync>
-      )}
-    >
-      {DRAWER_ROUTES.map((name) => (
-        <Drawer.Screen
-          key={name}
-          name={name}
-          component={DRAWER_SCREENS[name]}
-          initialParams={opening}
-        />
-      ))}
-    </Drawer.Navigator>
+    <DrawerDataContext.Provider value={opening.data}>
+      <Drawer.Navigator
+        initialRouteName="Home"
+        drawerContent={(props: DrawerContentComponentProps) =>
+          Content ? <Content {...props} /> : <EmptyDrawerContent />
+        }
+        screenOptions={{ headerShown: false, overlayColor: 'rgba(0,0,0,0.5)' }}
+        layout={({ state, navigation, children }) => (
+          <DrawerParamsSync opening={opening} state={state} navigation={navigation}>
+            {children}
+          </DrawerParamsSync>
+        )}
+      >
+        {DRAWER_ROUTES.map((name) => (
+          <Drawer.Screen
+            key={name}
+            name={name}
+            component={DRAWER_SCREENS[name]}
+            initialParams={opening}
+          />
+        ))}
+      </Drawer.Navigator>
+    </DrawerDataContext.Provider>
   );
 }

@@ -3,17 +3,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { swallowBackPress } from '../platform/backHandler';
-import { navigationRef, openRoute } from './navigation';
+import { navigationRef, openMenuRoute } from './navigation';
 import RootStack from './RootStack';
-import { DRAWER_ROUTES, STACK_ROUTES } from './routes';
+import { DRAWER_ROUTES, STACK_ROUTES, type RouteName } from './routes';
 
 function current() {
   const route = navigationRef.getCurrentRoute();
   return { name: route?.name, params: (route?.params ?? {}) as Record<string, unknown> };
 }
 
-async function open(name: Parameters<typeof openRoute>[1], params?: Record<string, unknown>) {
-  await act(async () => openRoute(navigationRef, name, params));
+async function open(name: RouteName, params?: Record<string, unknown>) {
+  await act(async () => openMenuRoute(navigationRef, name, params));
 }
 
 function stackNames() {

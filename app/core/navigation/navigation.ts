@@ -10,23 +10,81 @@ import {
 import { useCallback, useEffect, useEffectEvent } from 'react';
 
 import { swallowBackPress } from '../platform/backHandler';
-import type { RouteName, RouteParams } from './routes';
+import { NO_DRAWER_DATA } from './drawerData';
+import {
+  isDrawerRoute,
+  isRouteName,
+  type RouteName,
+  type RouteParamMap,
+  type RouteParams,
+  type ScreenParams,
+} from './routes';
 
 export type AppNavigation = NavigationProp<ParamListBase>;
 
 /** The navigation container's handle, for code that runs outside a screen (start-up, alerts). */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
+type Navigator = Pick<AppNavigation, 'navigate'>;
+
+/**
+ * What an opener hands to a route: nothing, or its parameters, optional where the map allows.
+ * A route picked among several takes no parameters; a name known only at run time (a server
+ * menu's word) goes through `openMenuRoute`.
+ */
+export type ParamArgs<N extends RouteName> =
+  IsUnion<N> extends false
+    ? undefined extends RouteParamMap[N]
+      ? [params?: RouteParamMap[N]]
+      : [params: RouteParamMap[N]]
+    : [RequiringParams<N>] extends [never]
+      ? []
+      : [params: never];
+
+/** The routes of `N` that cannot be opened without parameters. */
+type RequiringParams<N extends RouteName> = N extends unknown
+  ? undefined extends RouteParamMap[N]
+    ? never
+    : N
+  : never;
+
+type IsUnion<T, U = T> = T extends unknown ? ([U] extends [T] ? false : true) : never;
+
+/** A route with the parameters it is opened with, as tables of destinations hold it. */
+export type RouteTarget = {
+  [N in RouteName]: undefined extends RouteParamMap[N]
+    ? { route: N; params?: RouteParamMap[N] }
+    : { route: N; params: RouteParamMap[N] };
+}[RouteName];
+
+/** Opens a route by name with the parameters its screen takes. */
+export type OpenRoute = <N extends RouteName>(name: N, ...params: ParamArgs<N>) => void;
+
 /**
  * Opens a route by name. Parameters are merged over those the route already has; a stack route
  * already on the stack is returned to, and the routes above it are dropped (so opening `Login`
  * closes the drawer and its screens).
  */
-export function openRoute(
-  navigation: Pick<AppNavigation, 'navigate'>,
-  name: RouteName,
-  params?: RouteParams,
+export function openRoute<N extends RouteName>(
+  navigation: Navigator,
+  name: N,
+  ...params: ParamArgs<N>
 ): void {
+  openByName(navigation, name, params[0]);
+}
+
+/**
+ * Opens a route that a server menu, a notification or the test driver names as text, with
+ * whatever parameters it brings. A text that names no route opens nothing. Answers whether a
+ * route was opened.
+ */
+export function openMenuRoute(navigation: Navigator, name: string, params?: RouteParams): boolean {
+  if (!isRouteName(name)) return false;
+  openByName(navigation, name, params);
+  return true;
+}
+
+function openByName(navigation: Navigator, name: RouteName, params: object | undefined): void {
   if (name === 'Login' && navigationRef.isReady()) {
     openLogin(params);
     return;
@@ -43,7 +101,7 @@ export function openRoute(
  * restored session left below is discarded with its screens and the next person starts afresh.
  * A `Login` already open is kept, its parameters merged.
  */
-function openLogin(params?: RouteParams): void {
+function openLogin(params: object | undefined): void {
   const routes = navigationRef.getRootState()?.routes ?? [];
   // A route handed back with its key keeps its screen.
   const launch = routes
@@ -57,14 +115,20 @@ function openLogin(params?: RouteParams): void {
 }
 
 /** The same from outside a screen; does nothing until the container is ready. */
-export function openRouteGlobally(name: RouteName, params?: RouteParams): void {
-  if (navigationRef.isReady()) openRoute(navigationRef, name, params);
+export function openRouteGlobally<N extends RouteName>(name: N, ...params: ParamArgs<N>): void {
+  if (navigationRef.isReady()) openByName(navigationRef, name, params[0]);
 }
 
-/** The current route's parameters (drawer routes also carry the session's `data`). */
-export function useRouteParams<T extends RouteParams = RouteParams>(): Partial<T> {
+/**
+ * The parameters of the screen's own route, typed by its name. A drawer route always finds the
+ * session's `data` (empty when no session handed one), since a route named by a server menu
+ * may be opened without its own parameters, those are each optional.
+ */
+export function useRouteParams<N extends RouteName>(): ScreenParams<N> {
   const route = useRoute();
-  return (route.params ?? {}) as Partial<T>;
+  const params = (route.params ?? {}) as ScreenParams<N>;
+  if (!isDrawerRoute(route.name) || 'data' in params) return params;
+  return { ...params, data: NO_DRAWER_DATA } as ScreenParams<N>;
 }
 
 /**
@@ -86,7 +150,16 @@ export function useBackKeyHeldWhileFocused(): void {
 }
 
 /** `openRoute` bound to the screen's own navigation. */
-export function useOpenRoute(): (name: RouteName, params?: RouteParams) => void {
+export function useOpenRoute(): OpenRoute {
   const navigation = useNavigation<AppNavigation>();
-  return useCallback((name, params) => openRoute(navigation, name, params), [navigation]);
+  return useCallback<OpenRoute>(
+    (name, ...params) => openByName(navigation, name, params[0]),
+    [navigation],
+  );
+}
+
+/** `openMenuRoute` bound to the screen's own navigation. */
+export function useOpenMenuRoute(): (name: string, params?: RouteParams) => boolean {
+  const navigation = useNavigation<AppNavigation>();
+  return useCallback((name, params) => openMenuRoute(navigation, name, params), [navigation]);
 }

@@ -1,3 +1,14 @@
+import type { NewsItem } from '../api/contentRecords';
+import type { UserRecord } from '../database/types';
+import type { DrawerOpening, DrawerShared, SessionProfile } from './drawerData';
+import type {
+  CareNetworkSearch,
+  ChatVisitor,
+  PasswordRecoveryUser,
+  UserRegister,
+  VaccinationAppointment,
+} from './routeRecords';
+
 /**
  * The route table: every screen of the app is reached by one of these names. The stack holds
  * the public screens and `Drawer`; the drawer holds the screens of a session. Lists are in
@@ -105,14 +116,121 @@ export type StackRouteName = (typeof STACK_ROUTES)[number];
 export type DrawerRouteName = (typeof DRAWER_ROUTES)[number];
 export type RouteName = StackRouteName | DrawerRouteName;
 
-/** Navigation parameters are records keyed by name; `data` and `navigateLogin` are shared. */
-export type RouteParams = Record<string, unknown>;
+/**
+ * What each route is opened with: `undefined` for a route that takes nothing of its own. Drawer
+ * routes also see the drawer's shared `data` and `navigateLogin` (`DrawerShared`), which only an
+ * opening of `Drawer` sets. A screen that comes to take parameters adds them on its line here.
+ */
+export type RouteParamMap = {
+  Launch: undefined;
+  Login: { go_back_key?: string } | undefined;
+  Register: undefined;
+  RememberPassword: undefined;
+  RememberPasswordConfirmation: { userData: PasswordRecoveryUser };
+  Preferences: { userRegister: UserRegister };
+  Drawer: DrawerOpening;
+  PreferencesNoSubsidiary: { userRegisterNoSubsidiary: UserRecord };
+  TermConditionsLogin: undefined;
+  TermConditionsRegister: undefined;
+  ChangeRequestKey: { data: SessionProfile };
+  HomeFormsOffline: undefined;
+  SelectTramiteOffline: undefined;
+  TramiteOffline: undefined;
+  NewsAnonimo: undefined;
+  CareNetworkAnonimo: undefined;
+  PlaceCategoryAnonimo: undefined;
+  ChatAnonimo: { data: ChatVisitor } | undefined;
+  ContactUsAnonimo: undefined;
+  NewsDetailAnonimo: { item: NewsItem };
+  MapViewPlaceAnonimo: undefined;
 
-/** Parameters with which `Drawer` is opened; every drawer route sees them. */
-export type DrawerOpeningParams = { data?: unknown; navigateLogin?: boolean };
+  Home: { navigateLogin?: boolean } | undefined;
+  MedicalAppointments: undefined;
+  Medicines: undefined;
+  HistoricalMedicines: undefined;
+  LastMedicalFormula: undefined;
+  PendingMedicines: undefined;
+  RegisterPendingMedicines: undefined;
+  MedicinesConsultation: undefined;
+  Authorizations: undefined;
+  RequestAuthorizations: undefined;
+  CheckAuthorizations: undefined;
+  CheckAuthorizationsFamilyGroup: undefined;
+  CheckAuthorizationsResult: undefined;
+  CheckAuthorizationsFamilyGroupResult: undefined;
+  HealthRecords: undefined;
+  RegisterHealthRecords: undefined;
+  CheckHealthRecords: undefined;
+  RegisterHealthRecordsCreate: undefined;
+  HealthRecordsResult: undefined;
+  HealthRecordsWarning: undefined;
+  InabilityList: undefined;
+  ChangePassword: undefined;
+  SignOff: undefined;
+  CloseApp: undefined;
+  HomeOrvi: undefined;
+  CareNetwork: CareNetworkSearch | undefined;
+  PlaceCategory: undefined;
+  MapViewPlace: undefined;
+  News: undefined;
+  NewsDetail: { news: Pick<NewsItem, 'id' | 'imageUrl'> };
+  Notifications: undefined;
+  AppVersion: undefined;
+  FileRequest: undefined;
+  FileRequestPromoter: undefined;
+  FileRequestCheckAuthorizations: undefined;
+  FileRequestCheckAuthorizationsResult: undefined;
+  FileRequestNewAuthorization: undefined;
+  PDFView: { link: string };
+  FileRequestNewAuthorizationPromoter: undefined;
+  PreferenceUser: undefined;
+  Certifications: undefined;
+  LocationIps: undefined;
+  CareNetworkScore: undefined;
+  Chat: undefined;
+  BeneficiariesSubsidiary: undefined;
+  MapViewExample: undefined;
+  DirectoryPac: undefined;
+  Letter: undefined;
+  StepsAuthorizations: undefined;
+  Solicitudes: undefined;
+  HistoricoSolicitudes: undefined;
+  SelectTramite: undefined;
+  SyncTramite: undefined;
+  Tramite: undefined;
+  ValidacionTramite: undefined;
+  HomeForms: undefined;
+  CertificationsPAC: undefined;
+  InabilityTranscription: undefined;
+  InabilityTranscriptionConsultation: undefined;
+  DataUpdate: undefined;
+  MedicalContact: undefined;
+  ElectronicBilling: undefined;
+  ElectronicBillingPSE: undefined;
+  LicensePAC: undefined;
+  HomeEncuestas: undefined;
+  ListEncuestas: undefined;
+  Encuesta: undefined;
+  HistEncuesta: undefined;
+  MedicalExam: undefined;
+  Agenda: { navigateLogin?: boolean } | undefined;
+  AgendaDetail: { detail: VaccinationAppointment };
+};
 
-export type RootStackParamList = { [K in StackRouteName]: RouteParams | undefined };
-export type DrawerParamList = { [K in DrawerRouteName]: RouteParams | undefined };
+/** The parameters a route's screen reads: what it was opened with, and the drawer's shared. */
+export type ScreenParams<N extends RouteName> = OwnParams<RouteParamMap[N]> &
+  (N extends DrawerRouteName ? DrawerShared : unknown);
+
+// Each own parameter may be missing: a server menu can open any route by name alone.
+type OwnParams<P> = [NonNullable<P>] extends [never]
+  ? Record<never, never>
+  : Partial<NonNullable<P>>;
+
+/** Parameters as the navigators hold them at run time (server menus name routes as text). */
+export type RouteParams = Readonly<Record<string, unknown>>;
+
+export type RootStackParamList = { [K in StackRouteName]: RouteParamMap[K] };
+export type DrawerParamList = { [K in DrawerRouteName]: ScreenParams<K> | undefined };
 
 const routeNames = new Set<string>([...STACK_ROUTES, ...DRAWER_ROUTES]);
 
@@ -123,4 +241,8 @@ export function isRouteName(name: string): name is RouteName {
 
 export function isStackRoute(name: string): name is StackRouteName {
   return (STACK_ROUTES as readonly string[]).includes(name);
+}
+
+export function isDrawerRoute(name: string): name is DrawerRouteName {
+  return (DRAWER_ROUTES as readonly string[]).includes(name);
 }

@@ -4,27 +4,10 @@ import { Database } from '../../core/database/Database';
 import { HttpClient } from '../../core/http/HttpClient';
 import { logError } from '../../core/http/logger';
 import { encodeSegment, isRecord } from '../../core/api/rest';
+import type { VaccinationAppointment } from '../../core/navigation/routeRecords';
 import { textOf, type DrawerData } from '../profile';
 
-/** One vaccination appointment as the back end writes it; every field a text or null. */
-export interface VaccinationAppointment {
-  departamento_ips_atencion: string | null;
-  codigo_departamento_ips_atencion: string | null;
-  municipio_ips_atencion: string | null;
-  codigo_municipio_ips_atencion: string | null;
-  nombre_ips_atencion: string | null;
-  codigo_ips_atencion: string | null;
-  nombre_sede_ips_atencion: string | null;
-  codigo_sede_ips_atencion: string | null;
-  direccion_ips_atencion: string | null;
-  telefono_ips_atencion: string | null;
-  fecha_hora_inicio: string | null;
-  fecha_hora_fin: string | null;
-  estado: string | null;
-  observaciones_ips_atencion: string | null;
-  codigo_cups: string | null;
-  descripcion_cups: string | null;
-}
+export type { VaccinationAppointment };
 
 export interface AgendaState {
   list: VaccinationAppointment[];

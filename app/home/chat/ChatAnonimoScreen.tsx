@@ -8,7 +8,7 @@ import { useChatAddress } from './useChatAddress';
 
 /** A visitor's chat, with the identification typed in the public bar's dialog. */
 export default function ChatAnonimoScreen() {
-  const params = useRouteParams<{ data: unknown }>();
+  const params = useRouteParams<'ChatAnonimo'>();
   const { uri, focused } = useChatAddress(() => visitorChatValues(params.data));
   return (
     <Screen>

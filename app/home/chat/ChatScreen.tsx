@@ -8,7 +8,7 @@ import { useChatAddress } from './useChatAddress';
 
 /** The logged-in person's chat with the insurer. */
 export default function ChatScreen() {
-  const params = useRouteParams<{ data: unknown }>();
+  const params = useRouteParams<'Chat'>();
   const { uri, focused } = useChatAddress(() => memberChatValues(params.data));
   return (
     <Screen>

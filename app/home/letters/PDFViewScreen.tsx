@@ -7,7 +7,7 @@ import { PDF_TITLE, openPdfLink, pdfAddress } from './letters';
 
 /** The chosen letter as a PDF inside the app; "Atrás" goes back to the letters. */
 export default function PDFViewScreen() {
-  const { link } = useRouteParams<{ link: string }>();
+  const { link } = useRouteParams<'PDFView'>();
   return (
     <Screen>
       <HeaderApp accion="Letter" />

@@ -40,7 +40,7 @@ export function NewsRow({
 
 /** The member's news: chosen by the back end for the person, region, city and position. */
 export default function NewsScreen() {
-  const params = useRouteParams<{ data: unknown }>();
+  const params = useRouteParams<'News'>();
   const openRoute = useOpenRoute();
   const [newsArray, setNewsArray] = useState<NewsItem[]>([]);
   // The last position obtained is kept for as long as the screen lives.
