@@ -23,8 +23,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: { package: 'co.kelvora.app' },
   ios: { bundleIdentifier: 'co.kelvora.app' },
-  // The page is in Spanish: screen readers read its texts with a Spanish voice.
-  web: { bundler: 'metro', output: 'single', name: 'Kelvora', lang: 'es' },
+  web: { bundler: 'metro', output: 'single', name: 'Kelvora' },
   plugins: [
     'expo-sqlite',
     'expo-secure-store',

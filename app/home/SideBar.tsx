@@ -11,7 +11,6 @@ import { ExternalBlock, MemberCard, PromoterBlock, type AvatarProps } from './Si
 import { SideMenuEntries } from './SideMenuEntries';
 import { COVER_PLAIN, COVER_WITH_CARD, SideBarStyles as styles } from './SideBarStyles';
 import { useSideBar } from './useSideBar';
-import { Palette } from '../core/theme/Colors';
 
 const COVER = require('../assets/images/sideNav_left_top.png');
 
@@ -48,7 +47,7 @@ export default function SideBar(props: object) {
               testID="sidebar-close"
               style={styles.close}
             >
-              <AppIcon name="chevron-back" size={24} color={Palette.textOnColour} />
+              <AppIcon name="chevron-back" size={24} color="#FFFFFF" />
             </Pressable>
             {member ? (
               <MemberCard

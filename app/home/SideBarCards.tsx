@@ -1,14 +1,12 @@
 import React from 'react';
-import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppIcon } from '../core/icons';
 import { isSet, textOf, type DrawerData } from './profile';
 import { nameRowHeight, providerRowHeight } from './sideBarLogic';
 import { SideBarStyles as styles } from './SideBarStyles';
-import { Palette } from '../core/theme/Colors';
-import { Text } from '../core/ui/Text';
 
-const WHITE = Palette.textOnColour;
+const WHITE = '#FFFFFF';
 
 export interface AvatarProps {
   source: ImageSourcePropType | null;

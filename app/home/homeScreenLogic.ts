@@ -1,9 +1,10 @@
 import { Database } from '../core/database/Database';
+import type { OpenRoute } from '../core/navigation/navigation';
 import type { SqlConnection } from '../core/database/sql';
-import type { GuardDeps } from '../core/guard';
+import type { refreshGrant } from '../core/session/tokenGrants';
 import { hideProgress, showInfo } from '../core/ui';
 import {
-  checkHomeToken,
+  controlAccesToken,
   lastLoginPending,
   LAST_LOGIN_PREFIX,
   readHomeState,
@@ -12,7 +13,6 @@ import {
   type HomeTexts,
   type TokenCheckResult,
 } from './homeSession';
-import type { OpenRoute } from './menuActions';
 import { firstWord, isSet, textOf, type DrawerData } from './profile';
 
 export const LOADING_TITLE = 'Cargando...';
@@ -27,8 +27,7 @@ export interface HomeFocusDeps {
   data: DrawerData;
   openRoute: OpenRoute;
   notice: NoticeState;
-  /** Replaces collaborators of the token check (tests). */
-  guard?: Partial<GuardDeps>;
+  refresh?: typeof refreshGrant;
 }
 
 export type HomeFocusResult = {
@@ -75,7 +74,12 @@ export async function homeFocus(deps: HomeFocusDeps): Promise<HomeFocusResult> {
       notice: Promise.resolve(),
     };
   }
-  const tokenCheck = checkHomeToken(session, () => deps.openRoute('Login'), deps.guard);
+  const tokenCheck = controlAccesToken(
+    connection,
+    session,
+    () => deps.openRoute('Login'),
+    deps.refresh,
+  ).then((r) => r.result);
   const notice = isSet(deps.data.isExternalUser)
     ? Promise.resolve()
     : alertLastLogin(connection, session, deps.notice);

@@ -1,16 +1,24 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, Switch, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  Switch,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
+import { AppIcon } from '../../core/icons/AppIcon';
 import { useOpenRoute } from '../../core/navigation/navigation';
-import type { RouteName } from '../../core/navigation/routes';
 import { useTheme } from '../../core/theme/useTheme';
 import type { Theme } from '../../core/theme/Theme';
 import { AppButton } from '../../core/ui/Button';
 import { AppPicker } from '../../core/ui/AppPicker';
 import { Screen, Title } from '../../core/ui/Container';
 import { HEADER_PICTURE, headerHeight } from '../../core/ui/headerPictures';
-import { FormField, REQUIRED_MESSAGE } from '../../core/ui/FormField';
-import { Text } from '../../core/ui/Text';
+import { REQUIRED_MESSAGE } from '../../core/ui/FormField';
 import { PublicBottomBar } from '../PublicBottomBar';
 import { docTypeItems, docTypeKey, userTypeItems, userTypeKey } from '../pickerKeys';
 import { showsCredentials } from './loginForm';
@@ -23,6 +31,7 @@ import { LoginStyles as styles } from './LoginStyles';
 import { useLogin, type LoginState } from './useLogin';
 import { VersionDialog } from './VersionDialog';
 
+const PLACEHOLDER_COLOUR = '#808080';
 const COLUMN_WIDTH = 600;
 
 function LinkButton({
@@ -33,7 +42,7 @@ function LinkButton({
   textStyle,
 }: {
   title: string;
-  route: RouteName;
+  route: 'Register' | 'RememberPassword' | 'TermConditionsLogin';
   theme: Theme | null;
   style: object;
   textStyle: object;
@@ -67,15 +76,19 @@ function CredentialBlock({
         testID="login-doc-type"
       />
       {fields.inputErrorUsername && <Text style={styles.error}>{fields.documenteNumberFail}</Text>}
-      <FormField
-        placeholder="Número de documento"
-        value={fields.query}
-        onChangeText={login.onChangeTextAutocomplete}
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={styles.field}
-        testID="login-username"
-      />
+      <View style={styles.fieldRow}>
+        <TextInput
+          placeholder="Número de documento"
+          placeholderTextColor={PLACEHOLDER_COLOUR}
+          accessibilityLabel="Número de documento"
+          value={fields.query}
+          onChangeText={login.onChangeTextAutocomplete}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+          testID="login-username"
+        />
+      </View>
       {login.offers.length > 0 && (
         <View style={styles.offers} testID="login-offers">
           {login.offers.map((user) => (
@@ -91,18 +104,32 @@ function CredentialBlock({
         </View>
       )}
       {fields.inputErrorPassword && <Text style={styles.error}>{REQUIRED_MESSAGE}</Text>}
-      <FormField
-        placeholder="Clave"
-        value={fields.password}
-        onChangeText={login.onPasswordChange}
-        secure
-        revealed={!fields.hidePassword}
-        onToggleReveal={login.managePasswordVisibility}
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={styles.field}
-        testID="login-password"
-      />
+      <View style={styles.fieldRow}>
+        <TextInput
+          placeholder="Clave"
+          placeholderTextColor={PLACEHOLDER_COLOUR}
+          accessibilityLabel="Clave"
+          value={fields.password}
+          onChangeText={login.onPasswordChange}
+          secureTextEntry={fields.hidePassword}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+          testID="login-password"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={fields.hidePassword ? 'Mostrar clave' : 'Ocultar clave'}
+          onPress={login.managePasswordVisibility}
+          style={styles.eye}
+        >
+          <AppIcon
+            name={fields.hidePassword ? 'ios-eye' : 'ios-eye-off'}
+            size={24}
+            color="#808080"
+          />
+        </Pressable>
+      </View>
       <View style={styles.switchRow}>
         <Text style={styles.switchLabel}>Recordar datos</Text>
         <Switch

@@ -14,6 +14,7 @@ export {
   REFRESH_FAILED_MESSAGE,
   defaultGuardDeps,
   runSessionGuard,
+  tokenExpired,
   type GuardDeps,
   type GuardOutcome,
   type GuardScreen,

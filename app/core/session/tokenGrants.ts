@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 
-import { encodeValue } from '../api/rest';
 import { AppConstants, TIMEOUT_MESSAGE } from '../config/AppConstants';
 import { ServiceUrls } from '../config/serviceUrls';
 import type { UserRecord } from '../database/types';
@@ -38,13 +37,11 @@ export type GrantOutcome =
   /** No answer at all (network failure, time-out, no token address yet). */
   | { kind: 'noAnswer'; message: string };
 
-/**
- * Key "=" value pairs joined by "&", in the given order. Every key and value is percent-encoded
- * as UTF-8 except letters, digits and "-", ".", "_", "~", so that "!*'()" in a user name or a
- * password reach the endpoint as typed.
- */
+/** Key "=" value pairs joined by "&", every key and value percent-encoded, in the given order. */
 export function formEncode(pairs: readonly (readonly [string, string])[]): string {
-  return pairs.map(([key, value]) => `${encodeValue(key)}=${encodeValue(value)}`).join('&');
+  return pairs
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
 }
 
 function numberOrNull(value: unknown): number | null {

@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import type { Theme } from '../theme/Theme';
-import { Palette } from '../theme/Colors';
 
 /** The whole screen: white, filling the window. */
 export function Screen({
@@ -62,13 +61,13 @@ export function Title({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.surface },
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { flex: 1 },
   padded: { padding: 16 },
   title: {
     fontSize: 22,
     fontWeight: 'bold',
-    color: Palette.textBody,
+    color: '#4D4D4D',
     textAlign: 'center',
     marginVertical: 12,
   },

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { AppIcon } from '../icons/AppIcon';
 import type { Theme } from '../theme/Theme';
-import { Palette } from '../theme/Colors';
 
 /** A white card with a soft shadow. */
 export function Card({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
@@ -77,13 +76,13 @@ export function ListItem({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Palette.surface,
+    backgroundColor: '#FFFFFF',
     borderRadius: 6,
     padding: 12,
     marginVertical: 6,
     marginHorizontal: 8,
     elevation: 2,
-    shadowColor: Palette.shadow,
+    shadowColor: '#000',
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -95,13 +94,13 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 12,
     borderBottomWidth: 1,
-    borderBottomColor: Palette.lineLight,
-    backgroundColor: Palette.surface,
+    borderBottomColor: '#eeeeee',
+    backgroundColor: '#FFFFFF',
   },
-  pressed: { backgroundColor: Palette.surfacePressed },
+  pressed: { backgroundColor: '#f3f3f3' },
   glyph: { marginRight: 12 },
   texts: { flex: 1, minWidth: 0 },
-  note: { fontSize: 12, color: Palette.textNote },
-  title: { fontSize: 16, fontWeight: 'bold', color: Palette.textBody },
-  subtitle: { fontSize: 14, color: Palette.textMuted, marginTop: 2 },
+  note: { fontSize: 12, color: '#9b9b9b' },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#4D4D4D' },
+  subtitle: { fontSize: 14, color: '#808080', marginTop: 2 },
 });

@@ -1,5 +1,4 @@
 import type { TextStyle } from 'react-native';
-import { Palette } from '../theme/Colors';
 
 /**
  * In a browser the picker is a plain select: give it a finger-sized height, readable text and
@@ -10,7 +9,7 @@ export const PICKER_LOOK: TextStyle = {
   fontSize: 16,
   paddingHorizontal: 8,
   borderWidth: 1,
-  borderColor: Palette.pickerBorder,
+  borderColor: '#C8C8C8',
   borderRadius: 6,
-  backgroundColor: Palette.surface,
+  backgroundColor: '#FFFFFF',
 };

@@ -1,11 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppIcon } from '../../core/icons';
-import { BACK_TEXT, Text } from '../../core/ui';
-import { Palette } from '../../core/theme/Colors';
+import { BACK_TEXT } from '../../core/ui';
 
-const LINK_COLOR = Palette.backLink;
+const LINK_COLOR = '#4896cf';
 
 /** The back control of the pages without a header: a chevron and "Atrás". */
 export function BackRow({ onPress, testID }: { onPress: () => void; testID?: string }) {

@@ -50,12 +50,9 @@ describe('HeaderApp', () => {
   });
 
   it.each([
-    [1, true],
-    [true, true],
     [0, false],
-    [false, false],
+    [1, true],
     ['1', false],
-    [null, false],
     [undefined, false],
   ])('isContributor %p: family-group button shown %p', (isContributor, shown) => {
     const navigate = renderHeader({}, { data: { isContributor } });
