@@ -23,7 +23,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: { package: 'co.kelvora.app' },
   ios: { bundleIdentifier: 'co.kelvora.app' },
-  web: { bundler: 'metro', output: 'single', name: 'Kelvora' },
+  // The page is in Spanish: screen readers read its texts with a Spanish voice.
+  web: { bundler: 'metro', output: 'single', name: 'Kelvora', lang: 'es' },
   plugins: [
     'expo-sqlite',
     'expo-secure-store',

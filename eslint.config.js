@@ -10,6 +10,25 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // Texts and inputs are drawn through the UI kit, which holds the app's colours and sizes.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/core/ui/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Text and FormField of app/core/ui instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       '.expo/*',

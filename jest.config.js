@@ -30,8 +30,16 @@ const browserProject = {
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
 };
 
+// Builds the web app twice with different settings and reads the bundles (slow: run on its own).
+const buildProject = {
+  displayName: 'build',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/tests/build/**/*.test.ts'],
+  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+};
+
 const only = process.env.KELVORA_TEST_PROJECTS?.split(',');
-const all = [appProject, serverProject, browserProject];
+const all = [appProject, serverProject, browserProject, buildProject];
 
 module.exports = {
   projects: only ? all.filter((p) => only.includes(p.displayName)) : all,

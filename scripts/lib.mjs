@@ -152,9 +152,12 @@ export function appBuildEnv(origin, secrets, extra = {}) {
   };
 }
 
-/** Bundles the web app into `outDir` (settings are read at build time, so the cache is cleared). */
+/**
+ * Bundles the web app into `outDir`. Settings are read at build time; the Metro cache is kept apart
+ * per set of settings (see metro.config.js), so no --clear is needed.
+ */
 export function exportWeb(outDir, env) {
-  return run('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outDir], {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     env,
     quiet: true,
   });

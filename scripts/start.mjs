@@ -19,14 +19,16 @@ async function main() {
   if (!(await ensurePackages())) throw new Error('No se pudieron instalar los paquetes npm.');
   const secrets = localSecrets();
   const webDir = join(ROOT, 'dist');
-  log('Empaquetando la app web...');
-  // Locally the reference back end also stands in for the partners' sites.
-  // and the web build's Google sign-in answers the demo external user.
+  log('Empaquetando la app web (expo export, uno o dos minutos)...');
+  // Locally the reference back end also stands in for the partners' sites, the web build's
+  // Google sign-in answers the demo external user, and the password recovery shows the demo
+  // check box instead of the provider's captcha (no site key is registered for this address).
   const { demoUsers } = await import('./demoLogins.mjs');
   const external = demoUsers.external;
   const sites = {
     KELVORA_APPOINTMENTS_SITE_URL: origin,
     KELVORA_PAC_SITE_URL: origin,
+    KELVORA_CAPTCHA_DEMO: '1',
     KELVORA_WEB_SOCIAL_PROFILES: JSON.stringify({
       google: { kind: 'signedIn', profile: { email: external.email, name: external.name } },
     }),
@@ -34,6 +36,7 @@ async function main() {
   if ((await exportWeb(webDir, appBuildEnv(origin, secrets, sites))) !== 0) {
     throw new Error('No se pudo empaquetar la app web.');
   }
+  log('Arrancando el servidor de referencia...');
   const server = await startServer({ port, webDir, testMode: false, secrets });
   server.child.stdout.pipe(process.stdout);
   server.child.stderr.pipe(process.stderr);

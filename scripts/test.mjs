@@ -1,6 +1,8 @@
-// `npm test`: installs what is missing, then type-checks, lints, checks the formatting, runs the unit and integration
-// tests, bundles the web, Android and iOS exports, and runs the browser tests against the built
-// web app and the reference back end. Ends with one line "N passed, N failed".
+// `npm test`: installs what is missing, then type-checks, lints, checks the formatting, runs the
+// unit and integration tests (in UTC and in Colombia's time zone), checks that two web builds
+// with different settings each carry their own, bundles the web, Android and iOS exports, and runs
+// the browser tests against the built web app and the reference back end. Ends with one line
+// "N passed, N failed".
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -20,8 +22,9 @@ import {
 const OUT = process.env.KELVORA_TEST_OUTPUT || join(ROOT, 'test-output');
 // KELVORA_TEST_STEPS=unit,browser (for example) runs only some steps while developing.
 const STEPS = new Set(
-  (process.env.KELVORA_TEST_STEPS || 'types,lint,unit,native,browser').split(','),
+  (process.env.KELVORA_TEST_STEPS || 'types,lint,unit,builds,native,browser').split(','),
 );
+const UNIT_ZONES = ['UTC', 'America/Bogota'];
 let passed = 0;
 let failed = 0;
 const failures = [];
@@ -65,9 +68,12 @@ async function main() {
   }
   const chromium = STEPS.has('browser') ? await ensureChromium() : '';
 
-  if (STEPS.has('types'))
+  if (STEPS.has('types')) {
+    log('Revisando los tipos (tsc)...');
     step('tipos (tsc --noEmit)', (await run('npx', ['tsc', '--noEmit'])) === 0);
+  }
   if (STEPS.has('lint')) {
+    log('Revisando el estilo del código (eslint) y su formato (prettier)...');
     step(
       'lint (eslint, sin avisos)',
       (await run('npx', ['eslint', '.', '--max-warnings', '0'])) === 0,
@@ -75,11 +81,23 @@ async function main() {
     step('formato (prettier --check)', (await run('npx', ['prettier', '--check', '.'])) === 0);
   }
   if (STEPS.has('unit')) {
-    const unitReport = join(OUT, 'jest-unit.json');
-    await run('npx', ['jest', '--json', `--outputFile=${unitReport}`], {
-      env: { KELVORA_TEST_PROJECTS: 'app,server' },
+    // The members live in Colombia (UTC-5) and CI machines run in UTC: date rules must hold in both.
+    for (const zone of UNIT_ZONES) {
+      log(`Pruebas unitarias y de integración (zona horaria ${zone})...`);
+      const unitReport = join(OUT, `jest-unit-${zone.replace('/', '-')}.json`);
+      await run('npx', ['jest', '--json', `--outputFile=${unitReport}`], {
+        env: { KELVORA_TEST_PROJECTS: 'app,server', TZ: zone },
+      });
+      countJest(unitReport, `unit ${zone}`);
+    }
+  }
+  if (STEPS.has('builds')) {
+    log('Comprobando que cada build web lleva sus propios ajustes (dos exportaciones)...');
+    const buildReport = join(OUT, 'jest-builds.json');
+    await run('npx', ['jest', '--json', `--outputFile=${buildReport}`], {
+      env: { KELVORA_TEST_PROJECTS: 'build' },
     });
-    countJest(unitReport, 'unit');
+    countJest(buildReport, 'builds');
   }
 
   const secrets = randomSecrets();
@@ -87,20 +105,18 @@ async function main() {
   const origin = `http://127.0.0.1:${port}`;
   const buildEnv = appBuildEnv(origin, secrets, { KELVORA_E2E_HOOKS: '1' });
   const webDir = join(OUT, 'web');
+  // No --clear: the Metro cache is kept apart per set of settings (see metro.config.js).
   const bundle = (platform) =>
-    run(
-      'npx',
-      ['expo', 'export', '--clear', '--platform', platform, '--output-dir', join(OUT, platform)],
-      {
-        env: buildEnv,
-        quiet: true,
-      },
-    );
+    run('npx', ['expo', 'export', '--platform', platform, '--output-dir', join(OUT, platform)], {
+      env: buildEnv,
+      quiet: true,
+    });
   const platforms = [
     ...(STEPS.has('browser') ? ['web'] : []),
     ...(STEPS.has('native') ? ['android', 'ios'] : []),
   ];
-  log(`Empaquetando ${platforms.join(', ')}...`);
+  if (platforms.length === 0) return;
+  log(`Empaquetando ${platforms.join(', ')} (expo export, uno o dos minutos)...`);
   const codes = await Promise.all(platforms.map(bundle));
   platforms.forEach((platform, i) => step(`paquete ${platform} (expo export)`, codes[i] === 0));
 
@@ -110,11 +126,13 @@ async function main() {
     return;
   }
   // A fresh in-memory database per run, never the one `npm start` keeps.
+  log('Arrancando el servidor de referencia...');
   const server = await startServer({ port, webDir, testMode: true, secrets, dbPath: ':memory:' });
   try {
     const browserReport = join(OUT, 'jest-browser.json');
     // KELVORA_TEST_FILTER narrows the browser tests to the files whose path matches it.
     const filter = process.env.KELVORA_TEST_FILTER ? [process.env.KELVORA_TEST_FILTER] : [];
+    log(`Pruebas de navegador (chromium sin ventana, en ${origin})...`);
     await run(
       'npx',
       ['jest', '--json', `--outputFile=${browserReport}`, '--runInBand', ...filter],

@@ -1,11 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppButton } from '../core/ui/Button';
 import { AppPicker } from '../core/ui/AppPicker';
 import { DialogCard } from '../core/ui/DialogCard';
+import { FormField } from '../core/ui/FormField';
+import { Text } from '../core/ui/Text';
 import { useThemeOnce } from '../core/theme/useTheme';
-import { KitColors } from '../core/theme/Colors';
+import { Palette } from '../core/theme/Colors';
 import { docTypeItems, docTypeKey } from './pickerKeys';
 import { CHAT_DIALOG_TEXT } from './publicBar';
 import type { PublicBottomBarState } from './usePublicBottomBar';
@@ -25,21 +27,23 @@ export function ChatIdentificationDialog({ bar }: { bar: PublicBottomBarState })
         style={styles.picker}
         testID="chat-doc-type"
       />
-      <TextInput
+      <FormField
         placeholder="Número de documento"
         accessibilityLabel="Número de documento"
         value={visitor.numero}
         onChangeText={bar.setNumero}
         autoCapitalize="none"
         autoCorrect={false}
-        style={styles.input}
+        style={styles.field}
+        fieldStyle={styles.fieldRow}
       />
-      <TextInput
+      <FormField
         placeholder="Nombre"
         accessibilityLabel="Nombre"
         value={visitor.nombre}
         onChangeText={bar.setNombre}
-        style={styles.input}
+        style={styles.field}
+        fieldStyle={styles.fieldRow}
       />
       <AppButton title="COMENZAR" theme={theme} onPress={bar.start} style={styles.button} />
       <AppButton
@@ -54,14 +58,9 @@ export function ChatIdentificationDialog({ bar }: { bar: PublicBottomBarState })
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 16, color: '#4D4D4D', textAlign: 'center', marginBottom: 8 },
-  picker: { alignSelf: 'stretch', color: '#808080' },
-  input: {
-    borderBottomWidth: 1,
-    borderBottomColor: KitColors.border,
-    fontSize: 16,
-    paddingVertical: 8,
-    marginBottom: 8,
-  },
+  text: { fontSize: 16, color: Palette.textBody, textAlign: 'center', marginBottom: 8 },
+  picker: { alignSelf: 'stretch', color: Palette.textMuted },
+  field: { marginBottom: 8 },
+  fieldRow: { minHeight: 0 },
   button: { marginTop: 8 },
 });

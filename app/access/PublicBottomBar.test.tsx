@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
 import { ParameterApi } from '../core/api/ParameterApi';
 import { navigationRef } from '../core/navigation/navigation';
 import { PublicBottomBar } from './PublicBottomBar';
+import { Text } from '../core/ui/Text';
 
 const Stack = createStackNavigator();
 

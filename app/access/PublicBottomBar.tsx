@@ -1,12 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../core/icons/AppIcon';
 import { useThemeOnce } from '../core/theme/useTheme';
-import { KitColors } from '../core/theme/Colors';
+import { KitColors, Palette } from '../core/theme/Colors';
 import { ChatIdentificationDialog } from './ChatIdentificationDialog';
 import { PUBLIC_BAR_ENTRIES } from './publicBar';
 import { usePublicBottomBar } from './usePublicBottomBar';
+import { Text } from '../core/ui/Text';
 
 /**
  * The bottom bar of the screens that need no login: care network, news, the visitors' chat
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  untinted: { backgroundColor: '#9E9E9E' },
+  untinted: { backgroundColor: Palette.unthemedButton },
   glyph: { fontSize: 26, color: KitColors.white },
-  label: { fontSize: 11, color: '#4D4D4D', marginTop: 4, fontWeight: 'bold' },
+  label: { fontSize: 11, color: Palette.textBody, marginTop: 4, fontWeight: 'bold' },
 });

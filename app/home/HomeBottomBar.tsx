@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppIcon } from '../core/icons';
-import { openMenuRoute, type AppNavigation } from '../core/navigation/navigation';
+import { openRoute, type AppNavigation } from '../core/navigation/navigation';
 import { useTheme } from '../core/theme/useTheme';
 import {
   barKind,
@@ -14,6 +14,7 @@ import {
 } from './bottomBar';
 import { HomeStyles as styles } from './HomeStyles';
 import type { DrawerData } from './profile';
+import { Text } from '../core/ui/Text';
 
 export interface HomeBottomBarProps {
   navigation: Pick<AppNavigation, 'navigate'>;
@@ -47,7 +48,7 @@ export function HomeBottomBar({ navigation, data }: HomeBottomBarProps) {
               key={`${entry.action}-${index}`}
               onPress={() =>
                 void navigateBottomApp(entry.action, (name, params) =>
-                  openMenuRoute(navigation, name, params),
+                  openRoute(navigation, name, params),
                 )
               }
               accessibilityRole="button"

@@ -10,6 +10,7 @@ import { FAMILY_GROUP_PICTURE } from '../core/ui/headerPictures';
 import { HomeStyles as styles } from './HomeStyles';
 import type { DrawerData } from './profile';
 import { PulsingRings } from './PulsingRings';
+import { Palette } from '../core/theme/Colors';
 
 const MENU_PICTURE = require('../assets/images/menu.png');
 
@@ -37,7 +38,7 @@ export function HomeHeader({ navigation, data }: HomeHeaderProps) {
       <ImageBackground source={HEADER_PICTURE} resizeMode="stretch" style={{ width, height }}>
         <View style={[styles.headerBar, { height }]}>
           <View style={styles.headerButton}>
-            <PulsingRings size={40} color="#00FFFF" stepMs={80} pauseMs={4000} />
+            <PulsingRings size={40} color={Palette.pulse} stepMs={80} pauseMs={4000} />
             <Pressable
               onPress={drawerOpen}
               accessibilityRole="button"

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { AppIcon } from '../core/icons';
 import {
@@ -10,12 +10,13 @@ import {
   type AppNavigation,
 } from '../core/navigation/navigation';
 import { useTheme } from '../core/theme/useTheme';
-import { showProgress } from '../core/ui';
+import { Text, showProgress } from '../core/ui';
 import { HomeBottomBar } from './HomeBottomBar';
 import { HomeHeader } from './HomeHeader';
 import { homeFocus, LOADING_TITLE, type HomeView, type NoticeState } from './homeScreenLogic';
 import { DEFAULT_TEXTS } from './homeSession';
 import { HomeStyles as styles } from './HomeStyles';
+import { drawerData } from './profile';
 
 const SEAL = require('../assets/images/vigilado.png');
 
@@ -24,7 +25,8 @@ export const CHAT_LABEL = 'Chat';
 /** The first screen of a session: welcome texts, chat shortcut, header and bottom bar. */
 export default function HomeScreen() {
   const navigation = useNavigation<AppNavigation & { openDrawer?: () => void }>();
-  const { data } = useRouteParams<'Home'>();
+  const params = useRouteParams<{ data: unknown; navigateLogin: boolean }>();
+  const data = drawerData(params);
   const openRoute = useOpenRoute();
   const theme = useTheme();
   const [view, setView] = useState<HomeView | null>(null);

@@ -1,9 +1,10 @@
 import { Platform, StyleSheet } from 'react-native';
+import { Palette } from '../core/theme/Colors';
 
 /** Home's style table; `customIcon` also serves the entries of the vaccination agenda. */
 export const HomeStyles = StyleSheet.create({
   customIcon: { fontSize: 72 },
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Palette.surface },
   body: { flexGrow: 1 },
   welcome: { textAlign: 'center', marginTop: 24, marginHorizontal: 16 },
   message: { textAlign: 'center', marginTop: 8, marginHorizontal: 24 },
@@ -33,20 +34,20 @@ export const HomeStyles = StyleSheet.create({
     justifyContent: 'space-around',
     alignItems: 'flex-end',
     height: 70,
-    backgroundColor: '#f1f1f1',
+    backgroundColor: Palette.surfaceSoft,
   },
   entry: { alignItems: 'center', marginTop: -30, flex: 1 },
   circle: {
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: '#f1f1f1',
+    backgroundColor: Palette.surfaceSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
   glyph: { fontSize: 60 },
   label: {
-    color: '#4D4D4D',
+    color: Palette.textBody,
     fontSize: Platform.OS === 'ios' ? 10 : 11,
     marginTop: -12,
     marginBottom: 6,

@@ -11,6 +11,7 @@ import { ExternalBlock, MemberCard, PromoterBlock, type AvatarProps } from './Si
 import { SideMenuEntries } from './SideMenuEntries';
 import { COVER_PLAIN, COVER_WITH_CARD, SideBarStyles as styles } from './SideBarStyles';
 import { useSideBar } from './useSideBar';
+import { Palette } from '../core/theme/Colors';
 
 const COVER = require('../assets/images/sideNav_left_top.png');
 
@@ -47,7 +48,7 @@ export default function SideBar(props: object) {
               testID="sidebar-close"
               style={styles.close}
             >
-              <AppIcon name="chevron-back" size={24} color="#FFFFFF" />
+              <AppIcon name="chevron-back" size={24} color={Palette.textOnColour} />
             </Pressable>
             {member ? (
               <MemberCard

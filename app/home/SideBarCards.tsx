@@ -1,12 +1,14 @@
 import React from 'react';
-import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 
 import { AppIcon } from '../core/icons';
 import { isSet, textOf, type DrawerData } from './profile';
 import { nameRowHeight, providerRowHeight } from './sideBarLogic';
 import { SideBarStyles as styles } from './SideBarStyles';
+import { Palette } from '../core/theme/Colors';
+import { Text } from '../core/ui/Text';
 
-const WHITE = '#FFFFFF';
+const WHITE = Palette.textOnColour;
 
 export interface AvatarProps {
   source: ImageSourcePropType | null;

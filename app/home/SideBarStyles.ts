@@ -1,25 +1,26 @@
 import { Platform, StyleSheet } from 'react-native';
+import { Palette } from '../core/theme/Colors';
 
 export const COVER_WITH_CARD = Platform.OS === 'ios' ? 361 : 351;
 export const COVER_PLAIN = 160;
 
 /** The side menu's style table: white texts on the cover, grey entry titles. */
 export const SideBarStyles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#FFFFFF' },
+  panel: { flex: 1, backgroundColor: Palette.surface },
   cover: { width: '100%' },
   coverContent: { paddingHorizontal: 16, paddingTop: 8 },
   close: { alignSelf: 'flex-end', padding: 6 },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 75, height: 75, borderRadius: 37.5, backgroundColor: '#FFFFFF33' },
-  avatarSmall: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#FFFFFF33' },
-  placeholder: { fontSize: 75, color: '#FFFFFF' },
-  placeholderSmall: { fontSize: 70, color: '#FFFFFF' },
+  avatar: { width: 75, height: 75, borderRadius: 37.5, backgroundColor: Palette.surfaceHalo },
+  avatarSmall: { width: 50, height: 50, borderRadius: 25, backgroundColor: Palette.surfaceHalo },
+  placeholder: { fontSize: 75, color: Palette.textOnColour },
+  placeholderSmall: { fontSize: 70, color: Palette.textOnColour },
   edit: { marginLeft: 8, padding: 4 },
-  name: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', marginTop: 6 },
-  line: { color: '#FFFFFF', fontSize: 13 },
+  name: { color: Palette.textOnColour, fontSize: 16, fontWeight: 'bold', marginTop: 6 },
+  line: { color: Palette.textOnColour, fontSize: 13 },
   lineRow: { flexDirection: 'row', alignItems: 'center', minHeight: 20 },
-  label: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold', marginRight: 4 },
-  value: { color: '#FFFFFF', fontSize: 13, flexShrink: 1 },
+  label: { color: Palette.textOnColour, fontSize: 13, fontWeight: 'bold', marginRight: 4 },
+  value: { color: Palette.textOnColour, fontSize: 13, flexShrink: 1 },
   iconButton: { marginLeft: 8, padding: 2 },
   externalText: { marginLeft: 12, flexShrink: 1 },
   entries: { paddingVertical: 8 },
@@ -35,7 +36,7 @@ export const SideBarStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold' },
-  entryTitle: { color: '#808080', fontSize: 16, marginLeft: 14, flexShrink: 1 },
+  badgeText: { color: Palette.textOnColour, fontSize: 10, fontWeight: 'bold' },
+  entryTitle: { color: Palette.textMuted, fontSize: 16, marginLeft: 14, flexShrink: 1 },
   pressed: { opacity: 0.6 },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { SideMenuItem } from '../core/database/types';
 import { AppIcon } from '../core/icons';
 import type { Theme } from '../core/theme/Theme';
 import { SideBarStyles as styles } from './SideBarStyles';
+import { Text } from '../core/ui/Text';
 
 export interface SideMenuEntriesProps {
   entries: readonly SideMenuItem[];

@@ -2,6 +2,7 @@ import { Database } from '../core/database/Database';
 import type { BottomBarItem } from '../core/database/types';
 import { barAction, openNamedRoute, runTimedOpen, type OpenRoute } from './menuActions';
 import { isSet, type DrawerData } from './profile';
+import { Palette } from '../core/theme/Colors';
 
 /** Which bar a person gets: the server's entries, the fixed ones, or none at all. */
 export type BarKind = 'member' | 'external' | 'none';
@@ -17,7 +18,7 @@ export type BarEntry = BottomBarItem & {
   fixed?: boolean;
 };
 
-export const FIXED_ENTRY_COLOUR = '#0c8fe8';
+export const FIXED_ENTRY_COLOUR = Palette.brand;
 
 /** The bar of an external user, in this order. */
 export const EXTERNAL_BAR_ENTRIES: readonly BarEntry[] = [

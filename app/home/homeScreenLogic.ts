@@ -1,10 +1,9 @@
 import { Database } from '../core/database/Database';
-import type { OpenRoute } from '../core/navigation/navigation';
 import type { SqlConnection } from '../core/database/sql';
-import type { refreshGrant } from '../core/session/tokenGrants';
+import type { GuardDeps } from '../core/guard';
 import { hideProgress, showInfo } from '../core/ui';
 import {
-  controlAccesToken,
+  checkHomeToken,
   lastLoginPending,
   LAST_LOGIN_PREFIX,
   readHomeState,
@@ -13,6 +12,7 @@ import {
   type HomeTexts,
   type TokenCheckResult,
 } from './homeSession';
+import type { OpenRoute } from './menuActions';
 import { firstWord, isSet, textOf, type DrawerData } from './profile';
 
 export const LOADING_TITLE = 'Cargando...';
@@ -27,7 +27,8 @@ export interface HomeFocusDeps {
   data: DrawerData;
   openRoute: OpenRoute;
   notice: NoticeState;
-  refresh?: typeof refreshGrant;
+  /** Replaces collaborators of the token check (tests). */
+  guard?: Partial<GuardDeps>;
 }
 
 export type HomeFocusResult = {
@@ -74,12 +75,7 @@ export async function homeFocus(deps: HomeFocusDeps): Promise<HomeFocusResult> {
       notice: Promise.resolve(),
     };
   }
-  const tokenCheck = controlAccesToken(
-    connection,
-    session,
-    () => deps.openRoute('Login'),
-    deps.refresh,
-  ).then((r) => r.result);
+  const tokenCheck = checkHomeToken(session, () => deps.openRoute('Login'), deps.guard);
   const notice = isSet(deps.data.isExternalUser)
     ? Promise.resolve()
     : alertLastLogin(connection, session, deps.notice);

@@ -1,10 +1,10 @@
-import { Database, openStoredSecret } from '../core/database/Database';
+import { openStoredSecret } from '../core/database/Database';
 import type { SqlConnection, SqlRow } from '../core/database/sql';
 import type { UserRecord } from '../core/database/types';
+import { GUARD_TABLE, defaultGuardDeps, runSessionGuard, type GuardDeps } from '../core/guard';
 import { logError } from '../core/http/logger';
-import { applyTokens, isRefreshExpired, refreshGrant } from '../core/session/tokenGrants';
 import { numberOrNull, textOf } from './profile';
-import { tokenExpired } from '../core/session/tokenAge';
+import { Palette } from '../core/theme/Colors';
 
 /** The columns of the session row that Home works with. */
 export type HomeSession = {
@@ -29,9 +29,9 @@ export type HomeTexts = { saludo: ShownText; mensaje: ShownText; titulo: ShownTe
 
 /** The look of each text when the server sent none; the text itself is then empty. */
 export const DEFAULT_TEXTS: HomeTexts = {
-  saludo: { text: '', color: '#4D4D4D', size: 28 },
-  mensaje: { text: '', color: '#808080', size: 16 },
-  titulo: { text: '', color: '#808080', size: 13 },
+  saludo: { text: '', color: Palette.textBody, size: 28 },
+  mensaje: { text: '', color: Palette.textMuted, size: 16 },
+  titulo: { text: '', color: Palette.textMuted, size: 13 },
 };
 
 export const LAST_LOGIN_PREFIX = 'Último ingreso ';
@@ -115,40 +115,37 @@ export function sessionRecord(session: HomeSession): UserRecord {
   };
 }
 
-/** The one age test of a stored token, shared by the start-up, the guard and Home. */
-export { tokenExpired };
-
 export type TokenCheckResult = 'valid' | 'refreshed' | 'ended' | 'unchanged';
 
 /**
- * The token part of the session check, without the device check: an expired token is
- * refreshed and the new tokens are stored; a refresh refused as "Refresh token expired" ends
- * the session and opens `Login`; any other failure keeps the held token and changes nothing.
+ * The token part of the session guard on Home's row, without a device check: an expired token
+ * is refreshed and the new tokens are stored; "Refresh token expired" ends the session and opens
+ * `Login`; any other failure keeps the held token and shows nothing. The session row is the one
+ * Home has just read with its texts.
  */
-export async function controlAccesToken(
-  connection: SqlConnection,
+export async function checkHomeToken(
   session: HomeSession,
   openLogin: () => void,
-  refresh: typeof refreshGrant = refreshGrant,
-): Promise<{ result: TokenCheckResult; session: HomeSession }> {
-  if (!tokenExpired(session)) return { result: 'valid', session };
-  const outcome = await refresh(session.refresh_token);
-  if (isRefreshExpired(outcome)) {
-    const answer = await Database.updateUserIsLoginFalse(connection, sessionRecord(session));
-    if (answer === 'OK') openLogin();
-    return { result: 'ended', session };
+  deps: Partial<GuardDeps> = {},
+): Promise<TokenCheckResult> {
+  const outcome = await runSessionGuard(
+    GUARD_TABLE.Home,
+    { quietFailures: true },
+    {
+      ...defaultGuardDeps,
+      readSession: async () => sessionRecord(session),
+      openLogin,
+      ...deps,
+    },
+  );
+  switch (outcome.kind) {
+    case 'loaded':
+      return outcome.refreshed ? 'refreshed' : 'valid';
+    case 'loggedOut':
+      return 'ended';
+    default:
+      return 'unchanged';
   }
-  if (outcome.kind !== 'granted') return { result: 'unchanged', session };
-  const record = applyTokens(sessionRecord(session), outcome.tokens);
-  await Database.updateControlUser(connection, record);
-  const next: HomeSession = {
-    ...session,
-    access_token: record.access_token,
-    expires_in: record.expires_in,
-    refresh_expires_in: record.refresh_expires_in,
-    refresh_token: record.refresh_token,
-  };
-  return { result: 'refreshed', session: next };
 }
 
 /** The notice follows a login the server reported as moved from another device. */

@@ -1,4 +1,3 @@
-import type { CareNetworkSearch } from '../core/navigation/routeRecords';
 import { isRouteName, type RouteName, type RouteParams } from '../core/navigation/routes';
 import { hideProgress, showProgress } from '../core/ui';
 
@@ -31,7 +30,7 @@ export const SETTLE_SHOWN_MS = 950;
 export const SETTLE_AFTER_MS = 50;
 
 /** A fresh search of the care network, with no earlier filter. */
-const CARE_NETWORK_PARAMS: CareNetworkSearch = {
+const CARE_NETWORK_PARAMS: RouteParams = {
   userUbicationData: null,
   previousFilter: null,
   backButton: false,
@@ -97,7 +96,6 @@ export function barAction(action: string): TimedOpen | undefined {
   return Object.hasOwn(BAR_ACTIONS, action) ? BAR_ACTIONS[action] : undefined;
 }
 
-/** Opens a route a server menu names; the screens bind it to `openMenuRoute`. */
 export type OpenRoute = (route: RouteName, params?: RouteParams) => void;
 
 export function delay(ms: number): Promise<void> {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { MemberProfile } from '../../app/core/api/records';
 import { configureSettings } from '../../app/core/config/AppConstants';
+import { DEVICE_CHECK_FAILED_MESSAGE } from '../../app/core/guard';
 import { startSessionHarness, type SessionHarness } from '../../app/core/session/testing';
 import {
   defaultAppointmentsDeps,
@@ -147,13 +148,13 @@ describe('first focus', () => {
     expect(result.family?.length).toBeGreaterThan(0);
   });
 
-  test('an expired token: refresh first, the tokens stored just before the key', async () => {
+  test('an expired token: refresh first, the tokens stored at once, then the page calls', async () => {
     const profile = await logInMember(h, contributor);
     setSessionRow(h, { currentDateToken: '2020-01-01 00:00:00' });
 
     page(await openOwnPage(profile, deps));
 
-    expect(steps).toEqual(['refresh', 'log', 'device', 'family', 'store', 'key']);
+    expect(steps).toEqual(['refresh', 'store', 'log', 'device', 'family', 'key']);
     expect(paths()[0]).toBe('POST TOKEN');
     expect(row().currentDateToken).not.toBe('2020-01-01 00:00:00');
   });
@@ -179,6 +180,21 @@ describe('first focus', () => {
     expect(steps).toEqual(['log', 'device']);
     expect(opened).toEqual(['Login']);
     expect(row().isLogin).toBe(0);
+  });
+
+  test('a device check left unanswered ends the focus with a message, before any key', async () => {
+    const profile = await logInMember(h, contributor);
+    h.server.inject({
+      path: `account/actionUser/${contributor.username}/${contributor.docType}/push-1`,
+      response: 'drop',
+    });
+
+    expect(await openOwnPage(profile, deps)).toEqual({
+      kind: 'failed',
+      message: DEVICE_CHECK_FAILED_MESSAGE,
+    });
+    expect(steps).toEqual(['log', 'device']);
+    expect(opened).toEqual([]);
   });
 
   test('a failing family group call leaves only the member in the picker', async () => {

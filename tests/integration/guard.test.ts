@@ -78,10 +78,15 @@ function requestsTo(part: string) {
 
 function screen() {
   const loads: { session: UserRecord; persist: boolean }[] = [];
+  const firstCalls: string[] = [];
   return {
     loads,
+    firstCalls,
     load: (session: UserRecord, persist: boolean) => {
       loads.push({ session, persist });
+    },
+    firstCall: (session: UserRecord) => {
+      firstCalls.push(session.username);
     },
   };
 }
@@ -210,18 +215,19 @@ test('a moved session logs a member out of an exempt screen but keeps an externa
 });
 
 test.each([
-  ['afterCall', 1, GUARD_TABLE.CheckAuthorizationsResult],
-  ['noStop', 1, GUARD_TABLE.HistoricalMedicines],
-  ['none', 1, GUARD_TABLE.Certifications],
-  ['standard', 0, GUARD_TABLE.InabilityList],
+  ['afterCall', 1, 0, GUARD_TABLE.CheckAuthorizationsResult],
+  ['noStop', 0, 1, GUARD_TABLE.HistoricalMedicines],
+  ['none', 0, 1, GUARD_TABLE.Certifications],
+  ['standard', 0, 0, GUARD_TABLE.InabilityList],
 ])(
-  'device check "%s" with a moved session runs the screen calls %d time(s)',
-  async (_n, calls, row) => {
+  'device check "%s" with a moved session: %d first call(s), %d load(s)',
+  async (_n, firstCalls, loads, row) => {
     await storeSession('member');
     server.setChangeDevice(member.username, true, 'action', member.docType);
     const s = screen();
     const outcome = await runSessionGuard(row, s, deps);
-    expect(s.loads).toHaveLength(calls);
+    expect(s.firstCalls).toHaveLength(firstCalls);
+    expect(s.loads).toHaveLength(loads);
     const checked = row.deviceCheck !== 'none';
     expect(outcome.kind).toBe(checked ? 'loggedOut' : 'loaded');
     expect(requestsTo('account/actionUser')).toHaveLength(checked ? 1 : 0);
@@ -275,8 +281,8 @@ test.each([
   },
 );
 
-test('no answer from the device check ends the run with a message; nothing is written', async () => {
-  await storeSession('member', 4000);
+test('no answer from the device check ends the run with a message and without the screen calls', async () => {
+  await storeSession('member');
   server.inject({ path: 'account/actionUser/' + member.username + '/3/', response: 'drop' });
   server.inject({ path: 'account/actionUser/' + member.username + '/3', response: 'drop' });
   const s = screen();
@@ -285,6 +291,43 @@ test('no answer from the device check ends the run with a message; nothing is wr
   expect(shown).toEqual([DEVICE_CHECK_FAILED_MESSAGE]);
   expect(s.loads).toEqual([]);
   expect(opened).toEqual([]);
+});
+
+describe('renewed tokens are stored as soon as they arrive, whatever follows', () => {
+  const failing = {
+    load: () => {
+      throw new Error('la pantalla falló');
+    },
+  };
+  test.each([
+    [
+      'the device check gets no answer',
+      'failed',
+      () => server.inject({ path: `account/actionUser/${member.username}/3/`, response: 'drop' }),
+      {},
+    ],
+    [
+      'the session moved to another device',
+      'loggedOut',
+      () => server.setChangeDevice(member.username, true, 'action', member.docType),
+      {},
+    ],
+    ['the screen load fails', 'failed', () => undefined, failing],
+  ])('when %s', async (_n, kind, arrange, lent) => {
+    const old = await storeSession('member', 4000);
+    arrange();
+    expect((await runSessionGuard(STANDARD, lent, deps)).kind).toBe(kind);
+
+    expect(requestsTo(TOKEN_PATH())).toHaveLength(1);
+    const row = await rawRow(member.username);
+    expect(dayjs().diff(dayjs(row.currentDateToken as string), 'second')).toBeLessThan(5);
+    const connection = await Database.getConnection();
+    await connection.run('UPDATE User SET isLogin = 1');
+    const stored = await Database.getUser();
+    expect(stored.access_token).not.toBe(old.access_token);
+    expect(stored.refresh_token).not.toBe(old.refresh_token);
+    expect(stored.access_token).not.toBe('');
+  });
 });
 
 test('no session row: nothing is asked and the run ends', async () => {

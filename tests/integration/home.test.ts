@@ -3,6 +3,7 @@ import { Database } from '../../app/core/database/Database';
 import type { RouteName, RouteParams } from '../../app/core/navigation/routes';
 import { loginWithCredentials } from '../../app/core/session/LoginSequence';
 import { memberRecord, postDemoLogin } from '../../app/core/session/testing';
+import { tokenExpired } from '../../app/core/session/tokenAge';
 import type { GrantOutcome } from '../../app/core/session/tokenGrants';
 import { answerMessage, getDialogState, showProgress } from '../../app/core/ui/dialogStore';
 import {
@@ -13,7 +14,7 @@ import {
   navigateBottomApp,
 } from '../../app/home/bottomBar';
 import { homeFocus, LOADING_TITLE, type NoticeState } from '../../app/home/homeScreenLogic';
-import { DEFAULT_TEXTS, tokenExpired } from '../../app/home/homeSession';
+import { DEFAULT_TEXTS } from '../../app/home/homeSession';
 import { demoUsers } from '../../server/testing';
 import { withSessionHarness } from './support';
 
@@ -117,17 +118,18 @@ describe('Home focus', () => {
       data: profile,
       openRoute: h.navigate,
       notice: { open: false },
-      refresh: refused('Invalid refresh token'),
+      guard: { refresh: refused('Invalid refresh token') },
     });
     expect(await other.tokenCheck).toBe('unchanged');
     expect(row().isLogin).toBe(1);
     expect(h.routes).toEqual([]);
+    expect(h.messages()).toEqual([]);
 
     const expired = await homeFocus({
       data: profile,
       openRoute: h.navigate,
       notice: { open: false },
-      refresh: refused('Refresh token expired'),
+      guard: { refresh: refused('Refresh token expired') },
     });
     expect(await expired.tokenCheck).toBe('ended');
     expect(row().isLogin).toBe(0);

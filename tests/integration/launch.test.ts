@@ -1,9 +1,10 @@
 import { ServiceUrls } from '../../app/core/config/serviceUrls';
 import { Database } from '../../app/core/database/Database';
-import { LaunchController, tokenExpired } from '../../app/core/launch/launchController';
+import { LaunchController } from '../../app/core/launch/launchController';
 import type { ConnectivityAdapter } from '../../app/core/platform/connectivity';
 import { loginWithCredentials, loginWithSocialNetwork } from '../../app/core/session/LoginSequence';
 import { externalRecord, memberRecord, postDemoLogin } from '../../app/core/session/testing';
+import { tokenExpired } from '../../app/core/session/tokenAge';
 import { answerMessage, getDialogState } from '../../app/core/ui/dialogStore';
 import { demoUsers } from '../../server/testing';
 import { withSessionHarness } from './support';
@@ -305,6 +306,23 @@ describe('stored member session', () => {
     expect(h.userRows()).toEqual(rowBefore);
   });
 
+  test('renewed tokens are stored at once, even when the re-login then fails', async () => {
+    await storeMemberSession();
+    const before = await Database.getUser();
+    setTokenTime(stamp(before.expires_in! + 60));
+    h.server.inject({ path: 'account/login', status: 500 });
+    parametersFault('0', '0');
+    await start().focus;
+
+    expect(routeNames()).toEqual(['Login']);
+    expect(h.userRows()[0]!.isLogin).toBe(0);
+    expect(h.userRows()[0]!.currentDateToken).toBe(stamp(0));
+    h.raw.raw.prepare('UPDATE User SET isLogin = 1').run();
+    const after = await Database.getUser();
+    expect(after.access_token).not.toBe(before.access_token);
+    expect(after.access_token).not.toBe('');
+  });
+
   test.each([
     [
       'the server reports another device',
@@ -378,6 +396,9 @@ describe('stored external session', () => {
     await start().focus;
     expect(routeNames()).toEqual(['Login']);
     expect(h.userRows()[0]!.isLogin).toBe(0);
+    // The renewed tokens were stored before the refusal.
+    h.raw.raw.prepare('UPDATE User SET isLogin = 1').run();
+    expect((await Database.getUser()).access_token).not.toBe(before.access_token);
   });
 });
 

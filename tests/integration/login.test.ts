@@ -14,8 +14,7 @@ import {
   postDemoLogin,
   shortPath,
 } from '../../app/core/session/testing';
-import type { RouteParams } from '../../app/core/navigation/routes';
-import { refreshGrant } from '../../app/core/session/tokenGrants';
+import { passwordGrant, refreshGrant } from '../../app/core/session/tokenGrants';
 import { getDialogState, showProgress } from '../../app/core/ui/dialogStore';
 import { demoUsers } from '../../server/testing';
 import { withSessionHarness } from './support';
@@ -297,7 +296,7 @@ describe('social login and sign-up', () => {
     const outcome = await loginWithSocialNetwork(record, { navigate: h.navigate });
 
     expect(outcome.kind).toBe('opened');
-    const params: RouteParams = outcome.kind === 'opened' ? outcome.params : {};
+    const params = outcome.kind === 'opened' ? outcome.params : {};
     expect(params.navigateLogin).toBe(true);
     expect(params.data).toMatchObject({
       username: external.email,
@@ -387,6 +386,16 @@ describe('social login and sign-up', () => {
     expect(h.messages()).toEqual(['Se presento un error inesperado, intente nuevamente!!']);
     expect(h.userRows()).toEqual([]);
   });
+});
+
+test('the grant body percent-encodes "!*\'()" too, so the endpoint reads the user name as typed', async () => {
+  const outcome = await passwordGrant(3, "10(20)!*'", "cl'ave*");
+
+  expect(outcome).toMatchObject({ kind: 'refused' });
+  const [grant] = h.server.requests();
+  expect(grant!.body.startsWith('username=3-10%2820%29%21%2A%27&password=cl%27ave%2A&')).toBe(true);
+  const form = new URLSearchParams(grant!.body);
+  expect([form.get('username'), form.get('password')]).toEqual(["3-10(20)!*'", "cl'ave*"]);
 });
 
 describe('refresh grant', () => {

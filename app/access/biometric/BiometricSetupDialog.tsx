@@ -1,9 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../core/theme/useTheme';
 import { AppButton } from '../../core/ui/Button';
 import { DialogCard } from '../../core/ui/DialogCard';
+import { Palette } from '../../core/theme/Colors';
+import { Text } from '../../core/ui/Text';
 
 export const SETUP_PARAGRAPHS = [
   'Para activar el ingreso biométrico debes ingresar a tu cuenta con tu usuario y contraseña.',
@@ -54,6 +56,6 @@ export function BiometricSetupDialog({
 
 const styles = StyleSheet.create({
   card: { gap: 12 },
-  text: { fontSize: 15, color: '#4D4D4D' },
+  text: { fontSize: 15, color: Palette.textBody },
   buttons: { gap: 8, marginTop: 4 },
 });

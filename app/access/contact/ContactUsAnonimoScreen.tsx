@@ -1,14 +1,15 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getContact } from '../../core/api/ParameterApi';
 import { AppIcon } from '../../core/icons/AppIcon';
 import { useFocusReload } from '../../core/navigation/navigation';
 import { openLink } from '../../core/platform/linkOpener';
 import { phoneCall } from '../../core/platform/phoneCall';
-import { Content, HeaderApp, Screen, Title } from '../../core/ui';
+import { Content, HeaderApp, Screen, Text, Title } from '../../core/ui';
 import { PublicBottomBar } from '../PublicBottomBar';
 import { contactChannels, type ContactChannels } from './contactChannels';
+import { Palette } from '../../core/theme/Colors';
 
 function Link({ text, onPress }: { text: string; onPress: () => void }) {
   return (
@@ -57,7 +58,7 @@ export default function ContactUsAnonimoScreen() {
           KELVORA tiene disponibles los siguientes canales de contacto
         </Text>
         <View style={styles.heading}>
-          <AppIcon name="logo-whatsapp" size={26} color="#25D366" />
+          <AppIcon name="logo-whatsapp" size={26} color={Palette.whatsapp} />
           <Text style={styles.headingText}>WHATSAPP</Text>
         </View>
         {chat && (
@@ -67,7 +68,7 @@ export default function ContactUsAnonimoScreen() {
           </Text>
         )}
         <View style={styles.heading}>
-          <AppIcon name="call" size={24} color="#4D4D4D" />
+          <AppIcon name="call" size={24} color={Palette.textBody} />
           <Text style={styles.headingText}>CONTACT CENTER</Text>
         </View>
         <Text style={styles.label}>Régimen contributivo:</Text>
@@ -81,9 +82,9 @@ export default function ContactUsAnonimoScreen() {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, color: '#4D4D4D', marginVertical: 4 },
+  text: { fontSize: 15, color: Palette.textBody, marginVertical: 4 },
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 4 },
-  headingText: { fontSize: 17, fontWeight: 'bold', color: '#4D4D4D', marginLeft: 8 },
-  label: { fontSize: 15, fontWeight: 'bold', color: '#4D4D4D', marginTop: 8 },
-  link: { color: '#0069B3', textDecorationLine: 'underline' },
+  headingText: { fontSize: 17, fontWeight: 'bold', color: Palette.textBody, marginLeft: 8 },
+  label: { fontSize: 15, fontWeight: 'bold', color: Palette.textBody, marginTop: 8 },
+  link: { color: Palette.link, textDecorationLine: 'underline' },
 });

@@ -1,24 +1,16 @@
 import React from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  Switch,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, Switch, View, useWindowDimensions } from 'react-native';
 
-import { AppIcon } from '../../core/icons/AppIcon';
 import { useOpenRoute } from '../../core/navigation/navigation';
+import type { RouteName } from '../../core/navigation/routes';
 import { useTheme } from '../../core/theme/useTheme';
 import type { Theme } from '../../core/theme/Theme';
 import { AppButton } from '../../core/ui/Button';
 import { AppPicker } from '../../core/ui/AppPicker';
 import { Screen, Title } from '../../core/ui/Container';
 import { HEADER_PICTURE, headerHeight } from '../../core/ui/headerPictures';
-import { REQUIRED_MESSAGE } from '../../core/ui/FormField';
+import { FormField, REQUIRED_MESSAGE } from '../../core/ui/FormField';
+import { Text } from '../../core/ui/Text';
 import { PublicBottomBar } from '../PublicBottomBar';
 import { docTypeItems, docTypeKey, userTypeItems, userTypeKey } from '../pickerKeys';
 import { showsCredentials } from './loginForm';
@@ -31,7 +23,6 @@ import { LoginStyles as styles } from './LoginStyles';
 import { useLogin, type LoginState } from './useLogin';
 import { VersionDialog } from './VersionDialog';
 
-const PLACEHOLDER_COLOUR = '#808080';
 const COLUMN_WIDTH = 600;
 
 function LinkButton({
@@ -42,7 +33,7 @@ function LinkButton({
   textStyle,
 }: {
   title: string;
-  route: 'Register' | 'RememberPassword' | 'TermConditionsLogin';
+  route: RouteName;
   theme: Theme | null;
   style: object;
   textStyle: object;
@@ -76,19 +67,15 @@ function CredentialBlock({
         testID="login-doc-type"
       />
       {fields.inputErrorUsername && <Text style={styles.error}>{fields.documenteNumberFail}</Text>}
-      <View style={styles.fieldRow}>
-        <TextInput
-          placeholder="Número de documento"
-          placeholderTextColor={PLACEHOLDER_COLOUR}
-          accessibilityLabel="Número de documento"
-          value={fields.query}
-          onChangeText={login.onChangeTextAutocomplete}
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={styles.input}
-          testID="login-username"
-        />
-      </View>
+      <FormField
+        placeholder="Número de documento"
+        value={fields.query}
+        onChangeText={login.onChangeTextAutocomplete}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.field}
+        testID="login-username"
+      />
       {login.offers.length > 0 && (
         <View style={styles.offers} testID="login-offers">
           {login.offers.map((user) => (
@@ -104,32 +91,18 @@ function CredentialBlock({
         </View>
       )}
       {fields.inputErrorPassword && <Text style={styles.error}>{REQUIRED_MESSAGE}</Text>}
-      <View style={styles.fieldRow}>
-        <TextInput
-          placeholder="Clave"
-          placeholderTextColor={PLACEHOLDER_COLOUR}
-          accessibilityLabel="Clave"
-          value={fields.password}
-          onChangeText={login.onPasswordChange}
-          secureTextEntry={fields.hidePassword}
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={styles.input}
-          testID="login-password"
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={fields.hidePassword ? 'Mostrar clave' : 'Ocultar clave'}
-          onPress={login.managePasswordVisibility}
-          style={styles.eye}
-        >
-          <AppIcon
-            name={fields.hidePassword ? 'ios-eye' : 'ios-eye-off'}
-            size={24}
-            color="#808080"
-          />
-        </Pressable>
-      </View>
+      <FormField
+        placeholder="Clave"
+        value={fields.password}
+        onChangeText={login.onPasswordChange}
+        secure
+        revealed={!fields.hidePassword}
+        onToggleReveal={login.managePasswordVisibility}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.field}
+        testID="login-password"
+      />
       <View style={styles.switchRow}>
         <Text style={styles.switchLabel}>Recordar datos</Text>
         <Switch

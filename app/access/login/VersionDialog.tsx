@@ -1,9 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Theme } from '../../core/theme/Theme';
 import { AppButton } from '../../core/ui/Button';
 import { DialogCard } from '../../core/ui/DialogCard';
+import { Palette } from '../../core/theme/Colors';
+import { Text } from '../../core/ui/Text';
 
 /** The forced-update notice: the server's text and "IR"; a touch outside does not close it. */
 export function VersionDialog({
@@ -30,5 +32,5 @@ export function VersionDialog({
 
 const styles = StyleSheet.create({
   card: { gap: 16 },
-  text: { fontSize: 16, color: '#4D4D4D', textAlign: 'center' },
+  text: { fontSize: 16, color: Palette.textBody, textAlign: 'center' },
 });

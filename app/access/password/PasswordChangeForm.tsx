@@ -1,10 +1,9 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '../../core/icons/AppIcon';
 import type { Theme } from '../../core/theme/Theme';
-import { KitColors } from '../../core/theme/Colors';
-import { AppButton, Title } from '../../core/ui';
+import { KitColors, Palette } from '../../core/theme/Colors';
+import { AppButton, FormField, Text, Title } from '../../core/ui';
 import {
   PASSWORD_FIELDS,
   PASSWORD_RULE_TEXT,
@@ -27,39 +26,23 @@ function PasswordInput({
   form: PasswordForm;
   onType: (field: PasswordField, text: string) => void;
 }) {
-  const [visible, setVisible] = useState(false);
   const state = form[field];
   const mark = state.mark;
   return (
     <View style={styles.group}>
       {mark.kind === 'error' && <Text style={styles.error}> {mark.message}</Text>}
-      <View
-        style={[
-          styles.item,
-          mark.kind === 'error' && styles.itemError,
-          mark.kind === 'success' && styles.itemSuccess,
-        ]}
-      >
-        <TextInput
-          placeholder={PLACEHOLDERS[field]}
-          accessibilityLabel={PLACEHOLDERS[field]}
-          placeholderTextColor={KitColors.muted}
-          secureTextEntry={!visible}
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={state.text}
-          onChangeText={(text) => onType(field, text)}
-          style={styles.input}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={visible ? 'Ocultar clave' : 'Mostrar clave'}
-          onPress={() => setVisible((v) => !v)}
-          hitSlop={8}
-        >
-          <AppIcon name={visible ? 'eye-off' : 'eye'} size={22} color="#575757" />
-        </Pressable>
-      </View>
+      <FormField
+        placeholder={PLACEHOLDERS[field]}
+        secure
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={state.text}
+        onChangeText={(text) => onType(field, text)}
+        status={mark}
+        markIcons={false}
+        errorText={false}
+        style={styles.field}
+      />
     </View>
   );
 }
@@ -97,17 +80,8 @@ export function PasswordChangeForm({
 const styles = StyleSheet.create({
   form: { padding: 16 },
   group: { marginBottom: 12 },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: KitColors.border,
-    minHeight: 48,
-  },
-  itemError: { borderBottomColor: KitColors.danger },
-  itemSuccess: { borderBottomColor: KitColors.success },
-  input: { flex: 1, fontSize: 16, color: '#000000', paddingVertical: 8, minWidth: 0 },
+  field: { marginBottom: 0 },
   error: { color: KitColors.danger, fontSize: 13 },
-  heading: { fontWeight: 'bold', fontSize: 15, color: '#4D4D4D', marginTop: 8 },
-  rule: { fontSize: 14, color: '#575757', marginVertical: 8 },
+  heading: { fontWeight: 'bold', fontSize: 15, color: Palette.textBody, marginTop: 8 },
+  rule: { fontSize: 14, color: Palette.textLabel, marginVertical: 8 },
 });

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { getDocumentTypes } from '../../core/api/ParameterApi';
 import type { DocumentType } from '../../core/api/records';
@@ -15,9 +15,11 @@ import {
   AppPicker,
   Content,
   DateField,
+  FieldRow,
   FormField,
   HeaderApp,
   Screen,
+  Text,
   Title,
   ask,
   dayText,
@@ -40,6 +42,7 @@ import {
   pressRegister,
   setTermsAccepted,
 } from '../validation/registerForm';
+import { Palette } from '../../core/theme/Colors';
 
 export const TERMS_LABEL = 'Acepta términos y condiciones';
 
@@ -134,22 +137,13 @@ export default function RegisterScreen() {
           onChangeText={(text) => setForm((f) => editUsername(f, text))}
           status={form.marks.username}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Fecha de nacimiento"
+        <FieldRow
+          placeholder="Fecha de nacimiento"
+          value={form.birthDate ? birthDateText(form.birthDate) : undefined}
           onPress={() => setShowDate(true)}
-          style={[
-            styles.dateRow,
-            birthMark.kind === 'error' && styles.rowError,
-            birthMark.kind === 'success' && styles.rowSuccess,
-          ]}
-        >
-          <Text style={form.birthDate ? styles.dateText : styles.placeholder}>
-            {form.birthDate ? birthDateText(form.birthDate) : 'Fecha de nacimiento'}
-          </Text>
-          <AppIcon name="citasinv" style={styles.calendar} />
-        </Pressable>
-        {birthMark.kind === 'error' && <Text style={styles.error}>{birthMark.message}</Text>}
+          status={birthMark}
+          trailing={<AppIcon name="citasinv" style={styles.calendar} />}
+        />
         {showDate && (
           <DateField
             isActive
@@ -199,23 +193,9 @@ export default function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
-  dateRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 48,
-    borderBottomWidth: 1,
-    borderBottomColor: '#D9D9D9',
-    marginBottom: 4,
-  },
-  rowError: { borderBottomColor: '#E53935' },
-  rowSuccess: { borderBottomColor: '#43A047' },
-  dateText: { fontSize: 16, color: '#000000' },
-  placeholder: { fontSize: 16, color: '#9E9E9E' },
-  calendar: { fontSize: 22, color: '#4D4D4D' },
-  error: { color: '#E53935', fontSize: 13, marginBottom: 8 },
+  calendar: { fontSize: 22, color: Palette.textBody },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  switchLabel: { marginLeft: 10, fontSize: 15, color: '#4D4D4D', flexShrink: 1 },
+  switchLabel: { marginLeft: 10, fontSize: 15, color: Palette.textBody, flexShrink: 1 },
   link: { alignItems: 'center', paddingVertical: 14 },
-  linkText: { color: '#0069B3', fontSize: 15, textDecorationLine: 'underline' },
+  linkText: { color: Palette.link, fontSize: 15, textDecorationLine: 'underline' },
 });

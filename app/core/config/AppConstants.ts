@@ -39,6 +39,8 @@ const DEFAULTS = {
   CAPTCHA_SITE_KEY: '',
   CAPTCHA_BASE_URL: 'https://www.kelvora.com.co/',
   CAPTCHA_SCRIPT_URL: 'https://www.google.com/recaptcha/api.js',
+  /** "1" only in the local demo build of `npm start`: a demo check box stands in for the captcha. */
+  CAPTCHA_DEMO: '',
   /**
    * Web build only: the profiles its social sign-in answers (JSON of `{ google?, facebook? }`), since
    * no provider can be reached from it; `npm start` sets the demo external user.

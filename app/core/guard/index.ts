@@ -14,7 +14,6 @@ export {
   REFRESH_FAILED_MESSAGE,
   defaultGuardDeps,
   runSessionGuard,
-  tokenExpired,
   type GuardDeps,
   type GuardOutcome,
   type GuardScreen,

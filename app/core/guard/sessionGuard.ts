@@ -5,15 +5,11 @@ import { Database } from '../database/Database';
 import type { UserRecord } from '../database/types';
 import { logError } from '../http/logger';
 import { openRouteGlobally } from '../navigation/navigation';
-import {
-  applyTokens,
-  isRefreshExpired,
-  refreshGrant,
-  type GrantOutcome,
-} from '../session/tokenGrants';
+import { tokenExpired } from '../session/tokenAge';
+import { refreshIfExpired, type RefreshGrant } from '../session/tokenCheck';
+import { refreshGrant } from '../session/tokenGrants';
 import { showInfo } from '../ui/dialogStore';
 import type { GuardRow } from './guardTable';
-import { tokenExpired } from '../session/tokenAge';
 
 /**
  * The session guard of the data screens: read the session row, refresh an expired token, ask the
@@ -30,7 +26,7 @@ export const DEVICE_CHECK_FAILED_MESSAGE =
 export interface GuardDeps {
   /** The session row (the first with `isLogin` 1), or null without one. */
   readSession(): Promise<UserRecord | null>;
-  refresh(refreshToken: string): Promise<GrantOutcome>;
+  refresh: RefreshGrant;
   readPushToken(): Promise<string>;
   getActionUser(
     username: string,
@@ -63,8 +59,18 @@ export const defaultGuardDeps: GuardDeps = {
 
 /** What the screen lends a run. */
 export interface GuardScreen {
-  /** The screen's own calls (rows whose loader is `screenCalls`); `persist` is true after a refresh. */
+  /**
+   * The screen's own calls (rows whose loader is `screenCalls`); `persist` is true when the run
+   * refreshed the tokens and stored them.
+   */
   load?(session: UserRecord, persist: boolean): Promise<void> | void;
+  /**
+   * Rows whose device check comes after a call: the screen's first call, made before the device
+   * answer is acted on; `load` follows only when the session stays.
+   */
+  firstCall?(session: UserRecord): Promise<unknown> | void;
+  /** A failed run ends without the guard's message; the screen reacts to the outcome itself. */
+  quietFailures?: boolean;
   /** The session copy, when it is read and again after a refresh. */
   onSession?(session: UserRecord): void;
   /** False once a newer run of the same screen has started: its own calls are then skipped. */
@@ -82,12 +88,10 @@ export type GuardOutcome =
     };
 
 // Runs are numbered across all screens; a write-back never lands after a newer run's one, so an
-// older run finishing late cannot put back tokens that a newer refresh has replaced.
+// older run whose refresh is answered late cannot put back tokens that a newer refresh has
+// replaced.
 let runsStarted = 0;
 let newestStoredRun = 0;
-
-/** The one age test of a stored token, shared by the start-up, the guard and Home. */
-export { tokenExpired };
 
 class RunEnd extends Error {
   constructor(readonly outcome: GuardOutcome) {
@@ -108,23 +112,44 @@ export async function runSessionGuard(
   const current = () => screen.isCurrent?.() ?? true;
   let session: UserRecord | null = null;
   let refreshed = false;
+  let stored = false;
 
   const logout = async (reason: 'refreshExpired' | 'changeDevice', record: UserRecord) => {
     if ((await deps.endSession(record)) === 'OK') deps.openLogin();
     return { kind: 'loggedOut', reason } as const;
   };
 
-  const tokenTest = async (record: UserRecord): Promise<UserRecord> => {
-    if (row.tokenCheck === 'none' || refreshed || !tokenExpired(record)) return record;
-    const answer = await deps.refresh(record.refresh_token);
-    if (answer.kind === 'granted') {
-      refreshed = true;
-      const next = applyTokens(record, answer.tokens);
-      screen.onSession?.(next);
-      return next;
+  /** Rows that store refreshed tokens write them as soon as they arrive, whatever follows. */
+  const storeRefreshed = async (record: UserRecord): Promise<boolean> => {
+    if (row.afterRefresh !== 'stored') return false;
+    if (runNumber < newestStoredRun) {
+      logError('SessionGuard: tokens de una ejecución anterior no guardados');
+      return false;
     }
-    if (isRefreshExpired(answer)) throw new RunEnd(await logout('refreshExpired', record));
-    throw new RunEnd({ kind: 'failed', reason: 'refreshFailed', message: REFRESH_FAILED_MESSAGE });
+    newestStoredRun = runNumber;
+    return (await deps.storeTokens(record)) === 'OK';
+  };
+
+  const tokenTest = async (record: UserRecord): Promise<UserRecord> => {
+    if (row.tokenCheck === 'none' || refreshed) return record;
+    const check = await refreshIfExpired(record, deps.refresh);
+    switch (check.kind) {
+      case 'valid':
+        return record;
+      case 'ended':
+        throw new RunEnd(await logout('refreshExpired', record));
+      case 'failed':
+        throw new RunEnd({
+          kind: 'failed',
+          reason: 'refreshFailed',
+          message: REFRESH_FAILED_MESSAGE,
+        });
+      case 'refreshed':
+        refreshed = true;
+        stored = await storeRefreshed(check.record);
+        screen.onSession?.(check.record);
+        return check.record;
+    }
   };
 
   const askDevice = async (record: UserRecord): Promise<DeviceCheckReply | undefined> => {
@@ -145,15 +170,17 @@ export async function runSessionGuard(
     return !(row.deviceCheck === 'exempt' && record.isExternalUser === 1);
   };
 
-  const screenCalls = async (record: UserRecord) => {
-    if (row.loader !== 'screenCalls' || !screen.load || !current()) return;
+  const screenCall = async (call: () => Promise<unknown> | void) => {
+    if (row.loader !== 'screenCalls' || !current()) return;
     try {
-      await screen.load(record, refreshed && row.afterRefresh === 'stored');
+      await call();
     } catch (error) {
       logError('SessionGuard: carga de la pantalla', error);
       throw new RunEnd({ kind: 'failed', reason: 'loadFailed', message: UNEXPECTED_ERROR_MESSAGE });
     }
   };
+  const screenCalls = (record: UserRecord) =>
+    screenCall(() => screen.load?.(record, refreshed && row.afterRefresh === 'stored'));
 
   try {
     session = await deps.readSession();
@@ -179,9 +206,10 @@ export async function runSessionGuard(
       if (!checksDevice) {
         await screenCalls(session);
       } else if (row.deviceCheck === 'afterCall') {
-        const pending = askDevice(session);
+        const record = session;
+        await screenCall(() => screen.firstCall?.(record));
+        if (moved(await askDevice(session), session)) return await logout('changeDevice', session);
         await screenCalls(session);
-        if (moved(await pending, session)) return await logout('changeDevice', session);
       } else if (!moved(await askDevice(session), session)) {
         await screenCalls(session);
       } else if (row.deviceCheck === 'noStop') {
@@ -193,23 +221,16 @@ export async function runSessionGuard(
       }
     }
 
-    let stored = false;
-    if (refreshed && row.afterRefresh === 'stored') {
-      if (runNumber >= newestStoredRun && session.access_token !== '') {
-        newestStoredRun = runNumber;
-        stored = (await deps.storeTokens(session)) === 'OK';
-      } else {
-        logError('SessionGuard: tokens de una ejecución anterior no guardados');
-      }
-    }
     return { kind: 'loaded', session, refreshed, stored };
   } catch (error) {
     if (error instanceof RunEnd) {
-      if (error.outcome.kind === 'failed') deps.showMessage(error.outcome.message);
+      if (error.outcome.kind === 'failed' && !screen.quietFailures) {
+        deps.showMessage(error.outcome.message);
+      }
       return error.outcome;
     }
     logError('SessionGuard', error);
-    deps.showMessage(UNEXPECTED_ERROR_MESSAGE);
+    if (!screen.quietFailures) deps.showMessage(UNEXPECTED_ERROR_MESSAGE);
     return { kind: 'failed', reason: 'loadFailed', message: UNEXPECTED_ERROR_MESSAGE };
   }
 }

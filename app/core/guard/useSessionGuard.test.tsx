@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { BackHandler, Platform, Text } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import type { UserRecord } from '../database/types';
 import { navigationRef, openRoute } from '../navigation/navigation';
@@ -10,6 +10,7 @@ import { swallowBackPress } from '../platform/backHandler';
 import { getDialogState } from '../ui/dialogStore';
 import type { GuardDeps } from './sessionGuard';
 import { useSessionGuard, type SessionGuardState } from './useSessionGuard';
+import { Text } from '../ui/Text';
 
 const session = {
   username: '1010',
@@ -75,7 +76,7 @@ async function renderOn(route: 'BeneficiariesSubsidiary' | 'LastMedicalFormula')
 
 async function refocus() {
   await act(async () => (navigationRef.navigate as (n: string) => void)('Other'));
-  await act(async () => openRoute(navigationRef, 'Guarded' as never, undefined as never));
+  await act(async () => openRoute(navigationRef, 'Guarded' as never));
 }
 
 beforeEach(() => {

@@ -6,10 +6,11 @@ import { apiKeyHeader } from '../http/clients';
 import { RemoteImage } from '../platform/remoteImage';
 import { installSessionTestHooks } from '../session/testHooks';
 import { appLaunchController } from './launchController';
+import { Palette } from '../theme/Colors';
 
 installSessionTestHooks();
 
-const SPLASH_COLOUR = '#0c8fe8';
+const SPLASH_COLOUR = Palette.brand;
 const SPLASH_PICTURE = require('../../assets/images/splashScreen.png');
 
 /**

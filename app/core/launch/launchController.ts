@@ -5,16 +5,16 @@ import { clearServiceUrls, ServiceUrls } from '../config/serviceUrls';
 import { Database } from '../database/Database';
 import type { UserRecord } from '../database/types';
 import { logError } from '../http/logger';
-import { openRouteGlobally, type OpenRoute } from '../navigation/navigation';
+import { openRouteGlobally } from '../navigation/navigation';
+import type { RouteName, RouteParams } from '../navigation/routes';
 import { exitApp } from '../platform/appExit';
 import { connectivity, type ConnectivityAdapter } from '../platform/connectivity';
 import { openRestoredSession, silentReLogin } from '../session/LoginSequence';
-import { applyTokens, isRefreshExpired, refreshGrant, tokenStamp } from '../session/tokenGrants';
+import { refreshIfExpired } from '../session/tokenCheck';
 import type { LoginSequenceHooks } from '../session/types';
 import { SESSION_NOT_RESTORED_MESSAGE } from '../session/variants';
 import { hideProgress, INFO_TITLE, showAlert } from '../ui/dialogStore';
 import { installServiceUrls, logoSwitchedOff, splashDelayOf } from './startupSettings';
-import { tokenExpired } from '../session/tokenAge';
 
 export const LOAD_ERROR_TITLE = 'Error';
 export const LOAD_ERROR_MESSAGE = 'Error al cargar parámetros internos.';
@@ -32,7 +32,7 @@ export type LaunchView = {
 };
 
 export type LaunchDeps = {
-  navigate: OpenRoute;
+  navigate: (route: RouteName, params?: RouteParams) => void;
   connectivity: () => ConnectivityAdapter;
   /** A message with the single button "OK"; resolves when it is pressed. */
   alert: (message: string, title?: string) => Promise<void>;
@@ -53,9 +53,6 @@ const defaultDeps: LaunchDeps = {
     setTimeout(run, ms);
   },
 };
-
-/** The one age test of a stored token, shared by the start-up, the guard and Home. */
-export { tokenExpired };
 
 /**
  * The start-up: bootstrap list, service addresses, server parameters, then the stored session
@@ -174,30 +171,32 @@ export class LaunchController {
     };
   }
 
-  /** `controlAccesToken`: refresh an expired token, then re-login or open the drawer. */
+  /**
+   * `controlAccesToken`: refresh an expired token, then re-login or open the drawer. Renewed
+   * tokens are stored as soon as they arrive, so a step that fails afterwards cannot leave the
+   * row with tokens the endpoint has replaced.
+   */
   private async restoreSession(stored: UserRecord): Promise<void> {
-    let record = stored;
-    const external = record.isExternalUser === 1;
-    if (tokenExpired(record)) {
-      const outcome = await refreshGrant(record.refresh_token);
-      if (isRefreshExpired(outcome)) return this.endSession(record);
-      if (outcome.kind !== 'granted') {
+    const external = stored.isExternalUser === 1;
+    const check = await refreshIfExpired(stored);
+    switch (check.kind) {
+      case 'ended':
+        return this.endSession(stored);
+      case 'failed':
         // No answer, or an answer without tokens: the stored tokens stay, the person logs in.
         this.deps.hideProgress();
         void this.deps.alert(SESSION_NOT_RESTORED_MESSAGE, INFO_TITLE);
         this.deps.navigate('Login');
         return;
-      }
-      record = applyTokens(record, outcome.tokens, tokenStamp());
-      if (external) return this.restoreExternalAfterRefresh(record);
-      await silentReLogin({ record, refreshed: true }, this.hooks());
-      return;
+      case 'refreshed':
+        await Database.updateControlUser(await Database.getConnection(), check.record);
+        if (external) return this.restoreExternalAfterRefresh(check.record);
+        await silentReLogin({ record: check.record }, this.hooks());
+        return;
+      case 'valid':
+        if (external) await openRestoredSession(stored, {}, this.hooks());
+        else await silentReLogin({ record: stored }, this.hooks());
     }
-    if (external) {
-      await openRestoredSession(record, {}, this.hooks());
-      return;
-    }
-    await silentReLogin({ record }, this.hooks());
   }
 
   /** `userRoleMappingsNosubsidiary`: the external user's grants with the new token. */
@@ -210,7 +209,6 @@ export class LaunchController {
       token,
     );
     if (!reply || reply.status !== 200) return this.endSession(record);
-    await Database.updateControlUser(await Database.getConnection(), record);
     await openRestoredSession(record, { roleMappings: reply.data }, this.hooks());
   }
 

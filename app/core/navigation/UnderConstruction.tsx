@@ -1,6 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Palette } from '../theme/Colors';
+import { Text } from '../ui/Text';
 
 /** The one plain screen of every route whose screen is not built yet. */
 export default function UnderConstruction() {
@@ -31,16 +33,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#fff',
+    backgroundColor: Palette.surface,
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#0c8fe8', marginBottom: 8 },
-  text: { fontSize: 16, color: '#444', textAlign: 'center' },
+  title: { fontSize: 20, fontWeight: 'bold', color: Palette.brand, marginBottom: 8 },
+  text: { fontSize: 16, color: Palette.textPlain, textAlign: 'center' },
   button: {
     marginTop: 24,
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: '#0c8fe8',
+    backgroundColor: Palette.brand,
   },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: Palette.textOnColour, fontSize: 16 },
 });

@@ -18,6 +18,21 @@ export interface CaptchaViewProps {
 
 export const CAPTCHA_EXPIRED = 'expired';
 export const CAPTCHA_ERROR = 'error';
+/** Posted by the phone's inline page when the provider's script cannot be loaded. */
+export const CAPTCHA_UNAVAILABLE = 'unavailable';
+
+export const CAPTCHA_LOAD_FAILED_MESSAGE =
+  'No se pudo cargar la verificación. Revisa tu conexión y vuelve a abrir esta pantalla.';
+/** How long the provider may take to draw its box before the area says it failed. */
+export const CAPTCHA_LOAD_LIMIT_MS = 20000;
+
+/**
+ * Builds for the browser tests, and the local demo build of `npm start`, show the stand-in check
+ * box instead of the provider's captcha.
+ */
+export function usesStandInCaptcha(): boolean {
+  return setting('E2E_HOOKS') === '1' || setting('CAPTCHA_DEMO') === '1';
+}
 
 /** Deployment settings of the captcha (KELVORA_CAPTCHA_*); none is a secret. */
 export const captchaSettings = {
@@ -69,7 +84,7 @@ export function captchaPage(siteKey: string, scriptUrl: string, post: string): s
 <html><head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
-<script src="${escapeHtml(script)}" async defer></script>
+<script src="${escapeHtml(script)}" async defer onerror="send('${CAPTCHA_UNAVAILABLE}')"></script>
 <script>
 function send(m){${post}(m);}
 function onSolved(t){send(t);}

@@ -4,6 +4,7 @@ import type { PdfProps } from 'react-native-pdf';
 
 import { logError } from '../http/logger';
 import type { PdfViewProps } from './pdfView.types';
+import { Palette } from '../theme/Colors';
 
 export type { PdfViewProps } from './pdfView.types';
 
@@ -34,7 +35,9 @@ export function PdfView({ uri, onPressLink, testID }: PdfViewProps) {
           style={styles.fill}
           source={{ uri, cache: true }}
           trustAllCerts={false}
-          renderActivityIndicator={() => <ActivityIndicator size="large" color="#0098FD" />}
+          renderActivityIndicator={() => (
+            <ActivityIndicator size="large" color={Palette.progress} />
+          )}
           onError={(error) => logError('PdfView', error)}
           onPressLink={onPressLink}
         />

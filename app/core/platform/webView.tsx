@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { WebViewNavigation } from 'react-native-webview';
 
 import type { InAppWebViewProps } from './webView.types';
+import { Palette } from '../theme/Colors';
 
 export type { InAppWebViewProps } from './webView.types';
 
@@ -17,7 +18,9 @@ const WebView = React.lazy(() =>
   import('react-native-webview').then((library) => ({ default: library.WebView })),
 );
 
-const loading = () => <ActivityIndicator style={styles.loading} size="large" color="#0098FD" />;
+const loading = () => (
+  <ActivityIndicator style={styles.loading} size="large" color={Palette.progress} />
+);
 
 /**
  * Whether the view loads a request: an allowed address loads; the page itself leaving goes to

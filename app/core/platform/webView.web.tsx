@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { InAppWebViewProps } from './webView.types';
+import { Palette } from '../theme/Colors';
 
 export type { InAppWebViewProps } from './webView.types';
 
@@ -28,7 +29,7 @@ export function InAppWebView({ uri, allows, title, testID }: InAppWebViewProps) 
         onLoad: () => setLoadedUri(uri),
       })}
       {loadedUri !== uri && (
-        <ActivityIndicator style={styles.loading} size="large" color="#0098FD" />
+        <ActivityIndicator style={styles.loading} size="large" color={Palette.progress} />
       )}
     </View>
   );

@@ -5,8 +5,8 @@ import { Database } from '../database/Database';
 import type { SqlConnection } from '../database/sql';
 import type { UserRecord, UserRow } from '../database/types';
 import { logError } from '../http/logger';
-import { openRouteGlobally, type ParamArgs } from '../navigation/navigation';
-import type { RouteName } from '../navigation/routes';
+import { openRouteGlobally } from '../navigation/navigation';
+import type { RouteName, RouteParams } from '../navigation/routes';
 import { writeThemeName } from '../theme/useTheme';
 import { DEFAULT_THEME_NAME } from '../theme/Theme';
 import { hideProgress, showInfo } from '../ui/dialogStore';
@@ -30,7 +30,6 @@ import {
 import type { InitialState, MemberProfile, RoleMapping } from '../api/records';
 import type {
   LoginFailure,
-  LoginDestination,
   LoginOutcome,
   LoginSequenceHooks,
   LoginVariant,
@@ -44,8 +43,6 @@ export type LoginInput = {
   record: UserRecord;
   /** Credential login: the `account/login` reply the screen has already checked. */
   profile?: MemberProfile;
-  /** Start-up: the record's tokens were just refreshed (they are stored with the row). */
-  refreshed?: boolean;
   /** Role mappings obtained before the chain (the external user's restore). */
   roleMappings?: RoleMapping[];
 };
@@ -57,7 +54,6 @@ type RunState = {
   calls: SessionCalls;
   record: UserRecord;
   profile?: MemberProfile;
-  refreshed: boolean;
   roleMappings?: RoleMapping[];
   initialState?: InitialState;
   lists: CachedLists;
@@ -231,16 +227,11 @@ const STEPS: Record<Step, (state: RunState) => Promise<void>> = {
     try {
       if (plan.sessionRow.kind === 'restore') {
         const profile = state.profile;
-        await updateRestoredRow(
-          db,
-          profile?.username ?? record.username,
-          {
-            email: profile?.email ?? record.email,
-            name: profile?.name ?? record.name,
-            lastLogin: state.initialState?.lastLogin?.date ?? '',
-          },
-          state.refreshed ? record : undefined,
-        );
+        await updateRestoredRow(db, profile?.username ?? record.username, {
+          email: profile?.email ?? record.email,
+          name: profile?.name ?? record.name,
+          lastLogin: state.initialState?.lastLogin?.date ?? '',
+        });
         return;
       }
       const row = fullRow(state);
@@ -275,13 +266,13 @@ const STEPS: Record<Step, (state: RunState) => Promise<void>> = {
 };
 
 /** The record as drawer data: the clear password stays with the login that needed it. */
-function withoutPassword(record: UserRecord): Omit<UserRecord, 'password'> {
+function withoutPassword(record: UserRecord): UserRecord {
   const data = { ...record };
   delete data.password;
   return data;
 }
 
-function destination(state: RunState): LoginDestination {
+function destination(state: RunState): { route: RouteName; params: RouteParams } {
   // An external user's session record has no document type, whatever the pickers held.
   const record =
     state.plan.docTypeCode === 'zero'
@@ -294,12 +285,8 @@ function destination(state: RunState): LoginDestination {
   return { route: 'Drawer', params: { data, navigateLogin: true } };
 }
 
-function navigate<N extends RouteName>(
-  hooks: LoginSequenceHooks,
-  route: N,
-  ...params: ParamArgs<N>
-): void {
-  (hooks.navigate ?? openRouteGlobally)(route, ...params);
+function navigate(hooks: LoginSequenceHooks, route: RouteName, params?: RouteParams) {
+  (hooks.navigate ?? openRouteGlobally)(route, params);
 }
 
 function message(hooks: LoginSequenceHooks, text: string) {
@@ -359,7 +346,6 @@ async function run(
     calls: options.calls ?? sessionCalls(),
     record: input.record,
     profile: input.profile,
-    refreshed: input.refreshed ?? false,
     roleMappings: input.roleMappings,
     lists: {},
     requireTexts: options.requireTexts ?? false,
@@ -372,8 +358,7 @@ async function run(
   }
   const target = destination(state);
   (hooks.hideProgress ?? hideProgress)();
-  if (target.route === 'Drawer') navigate(hooks, target.route, target.params);
-  else navigate(hooks, target.route, target.params);
+  navigate(hooks, target.route, target.params);
   return { kind: 'opened', ...target };
 }
 

@@ -1,9 +1,8 @@
 import { USER_COLUMNS, type UserColumn } from '../database/schema';
 import { Database } from '../database/Database';
 import type { SqlConnection, SqlStatements, SqlValue } from '../database/sql';
-import type { UserRecord, UserRow } from '../database/types';
+import type { UserRow } from '../database/types';
 import { logError } from '../http/logger';
-import { sealValue } from '../security/valueCipher';
 import type { AppMessage, MainMenuEntry, RoleMapping, SecondaryMenuEntry } from '../api/records';
 
 /** Writes of the login chain on the session database. Values are always bound, never spliced. */
@@ -59,16 +58,12 @@ export async function upsertUserRow(
 
 /**
  * The start-up's update of the restored row: the reply's e-mail and name, the last login, the
- * notice flag and the device flag; after a refresh also the time and the four tokens.
+ * notice flag and the device flag. Tokens renewed by the start-up are stored when they arrive.
  */
 export async function updateRestoredRow(
   connection: SqlConnection,
   userName: string,
   fields: { email: string; name: string; lastLogin: string },
-  refreshed?: Pick<
-    UserRecord,
-    'currentDateToken' | 'access_token' | 'expires_in' | 'refresh_expires_in' | 'refresh_token'
-  >,
 ): Promise<number> {
   const columns: [string, SqlValue][] = [
     ['email', fields.email],
@@ -77,15 +72,6 @@ export async function updateRestoredRow(
     ['isLastLogin', 1],
     ['changeDevice', 0],
   ];
-  if (refreshed) {
-    columns.push(
-      ['currentDateToken', refreshed.currentDateToken],
-      ['access_token', await sealValue(refreshed.access_token)],
-      ['expires_in', bindValue(refreshed.expires_in)],
-      ['refresh_expires_in', bindValue(refreshed.refresh_expires_in)],
-      ['refresh_token', await sealValue(refreshed.refresh_token)],
-    );
-  }
   const result = await connection.transaction((tx) =>
     tx.run(`UPDATE User SET ${columns.map(([c]) => `${c} = ?`).join(', ')} WHERE userName = ?`, [
       ...columns.map(([, v]) => v),

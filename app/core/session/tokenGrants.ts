@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { encodeValue } from '../api/rest';
 import { AppConstants, TIMEOUT_MESSAGE } from '../config/AppConstants';
 import { ServiceUrls } from '../config/serviceUrls';
 import type { UserRecord } from '../database/types';
@@ -37,11 +38,13 @@ export type GrantOutcome =
   /** No answer at all (network failure, time-out, no token address yet). */
   | { kind: 'noAnswer'; message: string };
 
-/** Key "=" value pairs joined by "&", every key and value percent-encoded, in the given order. */
+/**
+ * Key "=" value pairs joined by "&", in the given order. Every key and value is percent-encoded
+ * as UTF-8 except letters, digits and "-", ".", "_", "~", so that "!*'()" in a user name or a
+ * password reach the endpoint as typed.
+ */
 export function formEncode(pairs: readonly (readonly [string, string])[]): string {
-  return pairs
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
-    .join('&');
+  return pairs.map(([key, value]) => `${encodeValue(key)}=${encodeValue(value)}`).join('&');
 }
 
 function numberOrNull(value: unknown): number | null {

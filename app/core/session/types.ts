@@ -10,8 +10,7 @@ import type {
   WholeReply,
 } from '../api/records';
 import type { UserRecord } from '../database/types';
-import type { OpenRoute } from '../navigation/navigation';
-import type { RouteParamMap } from '../navigation/routes';
+import type { RouteName, RouteParams } from '../navigation/routes';
 
 /** The four entries of the login chain. */
 export type LoginVariant = 'startup' | 'credentials' | 'social' | 'signUp';
@@ -55,7 +54,7 @@ export interface SessionCalls {
  * to it. Every member is optional; the defaults use the app-wide navigation and dialogs.
  */
 export interface LoginSequenceHooks {
-  navigate?: OpenRoute;
+  navigate?(route: RouteName, params?: RouteParams): void;
   hideProgress?(): void;
   /** Shows a message in the "Información" / "Aceptar" dialog. */
   showMessage?(text: string): void;
@@ -69,14 +68,9 @@ export interface LoginSequenceHooks {
   afterPasswordGrantRefused?(record: UserRecord): Promise<void> | void;
 }
 
-/** Where a passed chain goes: the drawer, or first the forced password change. */
-export type LoginDestination =
-  | { route: 'Drawer'; params: RouteParamMap['Drawer'] }
-  | { route: 'ChangeRequestKey'; params: RouteParamMap['ChangeRequestKey'] };
-
 /** How a run of the chain ended. */
 export type LoginOutcome =
-  | ({ kind: 'opened' } & LoginDestination)
+  | { kind: 'opened'; route: RouteName; params: RouteParams }
   | { kind: 'failed'; reason: LoginFailure; message?: string };
 
 export type LoginFailure =

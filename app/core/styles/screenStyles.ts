@@ -1,30 +1,37 @@
 import { Dimensions, StyleSheet } from 'react-native';
+import { Palette } from '../theme/Colors';
 
 // The window width when the tables are first loaded; a later rotation does not change them.
 const windowWidth = Dimensions.get('window').width;
 
 const shared = {
   container: { flex: 1, alignItems: 'stretch', justifyContent: 'center' },
-  picker: { width: windowWidth - 16, color: '#808080' },
+  picker: { width: windowWidth - 16, color: Palette.textMuted },
   inputGroup: { padding: 0, margin: 0 },
 } as const;
 
 const panels = {
   headerFooter: {
     height: 102,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.surface,
     borderWidth: 1,
     borderRadius: 2,
-    borderColor: '#ddd',
+    borderColor: Palette.divider,
     borderBottomWidth: 0,
-    shadowColor: '#000',
+    shadowColor: Palette.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.9,
     shadowRadius: 2,
     elevation: 1,
     marginTop: 10,
   },
-  footerTab: { backgroundColor: '#FFFFFF', height: 82, margin: 2, marginTop: 10, marginBottom: 10 },
+  footerTab: {
+    backgroundColor: Palette.surface,
+    height: 82,
+    margin: 2,
+    marginTop: 10,
+    marginBottom: 10,
+  },
 } as const;
 
 /** The registration and password-recovery forms. */

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, KitColors } from './Colors';
+import { defaultLook, pacLook, type LookColors } from './Colors';
 
 /** A look of the app: eight one-property styles that themed parts put after their own style. */
 export interface Theme {
@@ -21,25 +21,14 @@ export const DEFAULT_THEME_NAME = 'default';
 /** Key-value key that holds the theme name. */
 export const THEME_KEY = 'theme';
 
-interface Palette {
-  second: string;
-  primary: string;
-  icon: string;
-  text: string;
-  textNew: string;
-  border: string;
-  borderBottom: string;
-  radio: string;
-}
-
-function buildTheme(p: Palette): Theme {
+function buildTheme(p: LookColors): Theme {
   return Object.freeze(
     StyleSheet.create({
-      background_color_second: { backgroundColor: p.second },
-      background_color_primary: { backgroundColor: p.primary },
+      background_color_second: { backgroundColor: p.actionBackground },
+      background_color_primary: { backgroundColor: p.primaryBackground },
       icon_color_primary: { color: p.icon },
-      text_color_primary: { color: p.text },
-      text_color_primary_new: { color: p.textNew },
+      text_color_primary: { color: p.textPrimary },
+      text_color_primary_new: { color: p.textTitle },
       border_color_primary: { borderColor: p.border },
       border_bottom_color_primary: { borderBottomColor: p.borderBottom },
       radio_color_primary: { color: p.radio },
@@ -47,27 +36,9 @@ function buildTheme(p: Palette): Theme {
   );
 }
 
-export const defaultTheme: Theme = buildTheme({
-  second: Colors.buttonSecond,
-  primary: KitColors.primary,
-  icon: Colors.icon_color,
-  text: Colors.text_color,
-  textNew: Colors.text_color_new,
-  border: Colors.border_color,
-  borderBottom: Colors.border_bottom_color,
-  radio: KitColors.radioSelected,
-});
+export const defaultTheme: Theme = buildTheme(defaultLook);
 
-export const pacTheme: Theme = buildTheme({
-  second: Colors.buttonSecondPAC,
-  primary: Colors.buttonPrincipalPAC,
-  icon: Colors.icon_colorPAC,
-  text: Colors.text_colorPAC,
-  textNew: Colors.text_color_newPAC,
-  border: Colors.border_colorPAC,
-  borderBottom: Colors.border_bottom_colorPAC,
-  radio: Colors.buttonPrincipalPAC,
-});
+export const pacTheme: Theme = buildTheme(pacLook);
 
 /** The PAC look for exactly "pac", the default look for anything else (missing key included). */
 export function selectTheme(name: string | null | undefined): Theme {

@@ -1,4 +1,12 @@
-export { Colors, KitColors } from './Colors';
+export {
+  Colors,
+  KitColors,
+  Palette,
+  defaultLook,
+  pacLook,
+  type LookColors,
+  type PaletteColor,
+} from './Colors';
 export {
   DEFAULT_THEME_NAME,
   PAC_THEME_NAME,
@@ -8,4 +16,5 @@ export {
   selectTheme,
   type Theme,
 } from './Theme';
+export { TextSizes, type TextSize } from './Typography';
 export { loadTheme, readThemeName, useTheme, useThemeOnce, writeThemeName } from './useTheme';

@@ -3,7 +3,7 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Button, Text } from 'react-native';
+import { Button } from 'react-native';
 
 import {
   Colors,
@@ -14,6 +14,7 @@ import {
   useTheme,
   writeThemeName,
 } from '.';
+import { Text } from '../ui/Text';
 
 describe('selectTheme', () => {
   it.each([

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../icons/AppIcon';
 import type { Theme } from '../theme/Theme';
+import { Palette } from '../theme/Colors';
 
 export interface AccordionPanel {
   key: string;
@@ -50,15 +51,15 @@ export function Accordion({
 }
 
 const styles = StyleSheet.create({
-  panel: { borderBottomWidth: 1, borderBottomColor: '#e0e0e0' },
+  panel: { borderBottomWidth: 1, borderBottomColor: Palette.lineAccordion },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 48,
     paddingHorizontal: 12,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: Palette.surfacePanel,
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#4D4D4D', flexShrink: 1 },
+  title: { fontSize: 16, fontWeight: 'bold', color: Palette.textBody, flexShrink: 1 },
   body: { padding: 12 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { FormStyles } from '../styles/screenStyles';
 import { PICKER_LOOK } from './pickerLook';
+import { Palette } from '../theme/Colors';
 
 export interface PickerItem {
   label: string;
@@ -53,7 +54,7 @@ export function AppPicker({
         style={[PICKER_LOOK, style]}
         testID={testID}
       >
-        <Picker.Item label={placeholder} value="" color="#808080" />
+        <Picker.Item label={placeholder} value="" color={Palette.textMuted} />
         {items.map((item) => (
           <Picker.Item key={item.value} label={item.label} value={item.value} />
         ))}

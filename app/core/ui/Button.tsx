@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 
 import { AppIcon } from '../icons/AppIcon';
-import { KitColors } from '../theme/Colors';
+import { KitColors, Palette } from '../theme/Colors';
 import type { Theme } from '../theme/Theme';
 
 /** Colour of a themed button whose screen does not know its theme yet. */
-export const UNTHEMED_BUTTON_COLOR = '#9E9E9E';
+export const UNTHEMED_BUTTON_COLOR = Palette.unthemedButton;
 
 export interface AppButtonProps {
   title: string;

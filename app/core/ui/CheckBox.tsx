@@ -2,7 +2,7 @@ import { Checkbox } from 'expo-checkbox';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { KitColors } from '../theme/Colors';
+import { KitColors, Palette } from '../theme/Colors';
 import type { Theme } from '../theme/Theme';
 
 /** A check box with its label; the whole row toggles it. */
@@ -46,5 +46,5 @@ export function CheckBox({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  label: { marginLeft: 10, fontSize: 15, color: '#4D4D4D', flexShrink: 1 },
+  label: { marginLeft: 10, fontSize: 15, color: Palette.textBody, flexShrink: 1 },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { Theme } from '../theme/Theme';
+import { Palette } from '../theme/Colors';
 
 /** The whole screen: white, filling the window. */
 export function Screen({
@@ -61,13 +62,13 @@ export function Title({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Palette.surface },
   content: { flex: 1 },
   padded: { padding: 16 },
   title: {
     fontSize: 22,
     fontWeight: 'bold',
-    color: '#4D4D4D',
+    color: Palette.textBody,
     textAlign: 'center',
     marginVertical: 12,
   },

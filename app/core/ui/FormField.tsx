@@ -1,16 +1,18 @@
-import React from 'react';
+import React, { useState, type ReactNode } from 'react';
 import {
+  Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type StyleProp,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { AppIcon } from '../icons/AppIcon';
-import { KitColors } from '../theme/Colors';
+import { Palette } from '../theme/Colors';
+import { Text } from './Text';
 
 export const REQUIRED_MESSAGE = 'Campo requerido!';
 export const INCORRECT_MESSAGE = 'Campo incorrecto!';
@@ -52,62 +54,171 @@ export function firstFailingField<K extends string>(
   return null;
 }
 
-export interface FormFieldProps extends Omit<TextInputProps, 'style'> {
+export const SHOW_SECRET_LABEL = 'Mostrar clave';
+export const HIDE_SECRET_LABEL = 'Ocultar clave';
+
+export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'secureTextEntry'> {
   /** The label above the input; also its spoken name. */
   label?: string;
   status?: FieldStatus;
+  /** The whole group: label, field and error text. */
   style?: StyleProp<ViewStyle>;
+  /** The underlined row that holds the input and its marks. */
+  fieldStyle?: StyleProp<ViewStyle>;
+  /** The input itself, after the kit's own input style. */
+  inputStyle?: StyleProp<TextStyle>;
+  /** Hides the typed text, with an eye toggle that shows and hides it again. */
+  secure?: boolean;
+  /** Whether a secure text is shown; the field keeps this itself when not given. */
+  revealed?: boolean;
+  /** Called by the eye toggle instead of the field's own switch, with `revealed`. */
+  onToggleReveal?: () => void;
+  /** Drawn at the end of the row, after the input and the eye toggle. */
+  trailing?: ReactNode;
+  /** False leaves out the error and success glyphs (the row's line still shows the mark). */
+  markIcons?: boolean;
+  /** False leaves out the red error text under the row (for forms that show it elsewhere). */
+  errorText?: boolean;
 }
 
-/** A text input with the error mark, the success mark and the red error text under it. */
+function MarkIcon({ status }: { status: FieldStatus }) {
+  if (status.kind === 'error')
+    return (
+      <AppIcon name="close-circle" size={22} color={Palette.danger} testID="field-error-mark" />
+    );
+  if (status.kind === 'success')
+    return (
+      <AppIcon
+        name="checkmark-circle"
+        size={22}
+        color={Palette.success}
+        testID="field-success-mark"
+      />
+    );
+  return null;
+}
+
+function RevealToggle({ revealed, onPress }: { revealed: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={revealed ? HIDE_SECRET_LABEL : SHOW_SECRET_LABEL}
+      onPress={onPress}
+      style={styles.eye}
+      testID="field-reveal"
+    >
+      <AppIcon name={revealed ? 'ios-eye-off' : 'ios-eye'} size={24} color={Palette.textMuted} />
+    </Pressable>
+  );
+}
+
+/**
+ * A text input with the error mark, the success mark and the red error text under it; a secure
+ * field adds the eye toggle, and `trailing` anything else the row needs at its end.
+ */
 export function FormField({
   label,
   status = NO_MARK,
   style,
+  fieldStyle,
+  inputStyle,
   placeholder,
+  secure = false,
+  revealed,
+  onToggleReveal,
+  trailing,
+  markIcons = true,
+  errorText = true,
   ...input
 }: FormFieldProps) {
+  const [ownRevealed, setOwnRevealed] = useState(false);
+  const shown = revealed ?? ownRevealed;
+  const toggle = onToggleReveal ?? (() => setOwnRevealed((v) => !v));
   const error = status.kind === 'error' ? status.message : undefined;
   return (
     <View style={[styles.group, style]}>
       {label !== undefined && <Text style={styles.label}>{label}</Text>}
-      <View
-        style={[
-          styles.item,
-          status.kind === 'error' && styles.itemError,
-          status.kind === 'success' && styles.itemSuccess,
-        ]}
-      >
+      <View style={[styles.item, markLine(status), fieldStyle]}>
         <TextInput
           placeholder={placeholder}
-          placeholderTextColor={KitColors.muted}
+          placeholderTextColor={Palette.textMuted}
           accessibilityLabel={label ?? placeholder}
           accessibilityHint={error}
           aria-invalid={error !== undefined}
-          style={styles.input}
+          style={[styles.input, inputStyle]}
+          secureTextEntry={secure && !shown}
           {...input}
         />
-        {status.kind === 'error' && (
-          <AppIcon
-            name="close-circle"
-            size={22}
-            color={KitColors.danger}
-            testID="field-error-mark"
-          />
-        )}
-        {status.kind === 'success' && (
-          <AppIcon
-            name="checkmark-circle"
-            size={22}
-            color={KitColors.success}
-            testID="field-success-mark"
-          />
-        )}
+        {secure && <RevealToggle revealed={shown} onPress={toggle} />}
+        {trailing}
+        {markIcons && <MarkIcon status={status} />}
       </View>
-      {error !== undefined && (
-        <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
-          {error}
+      {errorText && error !== undefined && <ErrorLine message={error} />}
+    </View>
+  );
+}
+
+function markLine(status: FieldStatus): ViewStyle | undefined {
+  if (status.kind === 'error') return styles.itemError;
+  if (status.kind === 'success') return styles.itemSuccess;
+  return undefined;
+}
+
+function ErrorLine({ message, style }: { message: string; style?: StyleProp<TextStyle> }) {
+  return (
+    <Text style={[styles.error, style]} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      {message}
+    </Text>
+  );
+}
+
+export interface FieldRowProps {
+  /** The chosen value as shown; the placeholder shows while it is empty or absent. */
+  value?: string | null;
+  placeholder: string;
+  onPress: () => void;
+  status?: FieldStatus;
+  /** Drawn at the end of the row (a calendar or a chevron glyph). */
+  trailing?: ReactNode;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A row that looks like a field and opens a picker or a dialog when touched. */
+export function FieldRow({
+  value,
+  placeholder,
+  onPress,
+  status = NO_MARK,
+  trailing,
+  accessibilityLabel,
+  style,
+  testID,
+}: FieldRowProps) {
+  const empty = value === undefined || value === null || value === '';
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? placeholder}
+        accessibilityHint={status.kind === 'error' ? status.message : undefined}
+        onPress={onPress}
+        style={[
+          styles.row,
+          status.kind === 'error' && styles.rowError,
+          status.kind === 'success' && styles.rowSuccess,
+          style,
+        ]}
+        testID={testID}
+      >
+        <Text style={empty ? styles.rowPlaceholder : styles.rowValue}>
+          {empty ? placeholder : value}
         </Text>
+        {trailing}
+      </Pressable>
+      {status.kind === 'error' && (
+        <ErrorLine message={status.message} style={styles.rowErrorText} />
       )}
     </View>
   );
@@ -115,16 +226,31 @@ export function FormField({
 
 const styles = StyleSheet.create({
   group: { marginBottom: 10 },
-  label: { fontSize: 15, color: '#575757', marginBottom: 4 },
+  label: { fontSize: 15, color: Palette.textLabel, marginBottom: 4 },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: KitColors.border,
+    borderBottomColor: Palette.border,
     minHeight: 48,
   },
-  itemError: { borderBottomColor: KitColors.danger },
-  itemSuccess: { borderBottomColor: KitColors.success },
-  input: { flex: 1, fontSize: 16, color: '#000000', paddingVertical: 8, minWidth: 0 },
-  error: { color: KitColors.danger, fontSize: 13, marginTop: 2 },
+  itemError: { borderBottomColor: Palette.danger },
+  itemSuccess: { borderBottomColor: Palette.success },
+  input: { flex: 1, fontSize: 16, color: Palette.textInput, paddingVertical: 8, minWidth: 0 },
+  eye: { padding: 8 },
+  error: { color: Palette.danger, fontSize: 13, marginTop: 2 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 48,
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.fieldLine,
+    marginBottom: 4,
+  },
+  rowError: { borderBottomColor: Palette.dangerStrong },
+  rowSuccess: { borderBottomColor: Palette.successStrong },
+  rowValue: { fontSize: 16, color: Palette.textInput },
+  rowPlaceholder: { fontSize: 16, color: Palette.textFaint },
+  rowErrorText: { color: Palette.dangerStrong, marginTop: 0, marginBottom: 8 },
 });

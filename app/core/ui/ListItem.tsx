@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { AppIcon } from '../icons/AppIcon';
 import type { Theme } from '../theme/Theme';
+import { Palette } from '../theme/Colors';
 
 /** A white card with a soft shadow. */
 export function Card({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
@@ -76,13 +77,13 @@ export function ListItem({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.surface,
     borderRadius: 6,
     padding: 12,
     marginVertical: 6,
     marginHorizontal: 8,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Palette.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -94,13 +95,13 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
-    backgroundColor: '#FFFFFF',
+    borderBottomColor: Palette.lineLight,
+    backgroundColor: Palette.surface,
   },
-  pressed: { backgroundColor: '#f3f3f3' },
+  pressed: { backgroundColor: Palette.surfacePressed },
   glyph: { marginRight: 12 },
   texts: { flex: 1, minWidth: 0 },
-  note: { fontSize: 12, color: '#9b9b9b' },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#4D4D4D' },
-  subtitle: { fontSize: 14, color: '#808080', marginTop: 2 },
+  note: { fontSize: 12, color: Palette.textNote },
+  title: { fontSize: 16, fontWeight: 'bold', color: Palette.textBody },
+  subtitle: { fontSize: 14, color: Palette.textMuted, marginTop: 2 },
 });

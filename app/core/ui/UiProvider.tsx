@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useIconFonts } from '../icons/fonts';
-import { KitColors } from '../theme/Colors';
+import { KitColors, Palette } from '../theme/Colors';
 import {
   PROGRESS_MESSAGE,
   answerMessage,
@@ -155,20 +155,20 @@ const styles = StyleSheet.create({
     paddingTop: 18,
     paddingBottom: 8,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: Palette.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
   },
   progress: { paddingBottom: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333333', marginBottom: 10 },
-  message: { fontSize: 16, color: '#4D4D4D', lineHeight: 22 },
+  title: { fontSize: 18, fontWeight: 'bold', color: Palette.textDialogTitle, marginBottom: 10 },
+  message: { fontSize: 16, color: Palette.textBody, lineHeight: 22 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   action: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center' },
   actionText: { fontSize: 16, fontWeight: 'bold', color: KitColors.primary, textAlign: 'center' },
   pressed: { opacity: 0.6 },
   progressRow: { flexDirection: 'row', alignItems: 'center' },
-  progressText: { fontSize: 16, color: '#4D4D4D', marginLeft: 16, flexShrink: 1 },
+  progressText: { fontSize: 16, color: Palette.textBody, marginLeft: 16, flexShrink: 1 },
   toasts: {
     position: 'absolute',
     left: 0,

@@ -28,22 +28,28 @@ export {
   FAMILY_GROUP_ROUTE,
   HeaderApp,
   backTarget,
+  isContributorFlag,
   type HeaderAppProps,
 } from './HeaderApp';
 export { HEADER_PICTURE, HEADER_PICTURE_SIZE, headerHeight } from './headerPictures';
 export { Content, Screen, Title } from './Container';
 export { AppButton, UNTHEMED_BUTTON_COLOR, type AppButtonProps } from './Button';
+export { Text, type TextProps } from './Text';
 export {
+  FieldRow,
   FormField,
+  HIDE_SECRET_LABEL,
   INCORRECT_MESSAGE,
   NO_MARK,
   REQUIRED_MESSAGE,
+  SHOW_SECRET_LABEL,
   SUCCESS_MARK,
   checkField,
   firstFailingField,
   incorrectMark,
   requiredMark,
   type FieldCheck,
+  type FieldRowProps,
   type FieldStatus,
   type FormFieldProps,
 } from './FormField';

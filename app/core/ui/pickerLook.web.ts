@@ -1,4 +1,5 @@
 import type { TextStyle } from 'react-native';
+import { Palette } from '../theme/Colors';
 
 /**
  * In a browser the picker is a plain select: give it a finger-sized height, readable text and
@@ -9,7 +10,7 @@ export const PICKER_LOOK: TextStyle = {
   fontSize: 16,
   paddingHorizontal: 8,
   borderWidth: 1,
-  borderColor: '#C8C8C8',
+  borderColor: Palette.pickerBorder,
   borderRadius: 6,
-  backgroundColor: '#FFFFFF',
+  backgroundColor: Palette.surface,
 };

@@ -1,11 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../core/icons';
 import { useFocusReload, useOpenRoute, useRouteParams } from '../../core/navigation/navigation';
 import { useTheme } from '../../core/theme/useTheme';
-import { Content, HeaderApp, Screen, Title } from '../../core/ui';
+import { Content, HeaderApp, Screen, Text, Title } from '../../core/ui';
 import { HomeStyles } from '../HomeStyles';
+import { drawerData } from '../profile';
 import {
   AGENDA_TITLE,
   NO_AGENDA_MESSAGE,
@@ -13,10 +14,12 @@ import {
   shownValue,
   type AgendaState,
 } from './agenda';
+import { Palette } from '../../core/theme/Colors';
 
 /** The member's vaccination appointments, asked again on every focus. */
 export default function AgendaScreen() {
-  const { data } = useRouteParams<'Agenda'>();
+  const params = useRouteParams<{ data: unknown }>();
+  const data = drawerData(params);
   const openRoute = useOpenRoute();
   const theme = useTheme();
   const [agenda, setAgenda] = useState<AgendaState>({ list: [], cargaExitosa: true });
@@ -77,9 +80,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: Palette.divider,
   },
   texts: { flex: 1, marginLeft: 12 },
   heading: { fontSize: 16, fontWeight: 'bold' },
-  date: { fontSize: 12, color: '#808080', marginVertical: 2 },
+  date: { fontSize: 12, color: Palette.textMuted, marginVertical: 2 },
 });

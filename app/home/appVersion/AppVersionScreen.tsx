@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { installedVersion } from '../../core/platform/appVersion';
 import { selectTheme, type Theme } from '../../core/theme/Theme';
 import { readThemeName } from '../../core/theme/useTheme';
-import { HeaderApp, Screen, Title } from '../../core/ui';
+import { HeaderApp, Screen, Text, Title } from '../../core/ui';
 import { appVersionLines } from './appVersionTexts';
+import { Palette } from '../../core/theme/Colors';
 
 /** The installed version of the app and the rights line. No call, no session check. */
 export default function AppVersionScreen() {
@@ -31,7 +32,7 @@ export default function AppVersionScreen() {
   if (!mounted) {
     return (
       <Screen style={styles.loading}>
-        <ActivityIndicator size="large" color="#0098FD" />
+        <ActivityIndicator size="large" color={Palette.progress} />
       </Screen>
     );
   }
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
   loading: { justifyContent: 'center', alignItems: 'center' },
   body: { padding: 16, alignItems: 'center' },
   version: { fontSize: 18, marginTop: 8 },
-  rights: { fontSize: 13, color: '#808080', marginTop: 24, textAlign: 'center' },
+  rights: { fontSize: 13, color: Palette.textMuted, marginTop: 24, textAlign: 'center' },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon } from '../../core/icons';
-import { BACK_TEXT } from '../../core/ui';
+import { BACK_TEXT, Text } from '../../core/ui';
+import { Palette } from '../../core/theme/Colors';
 
-const LINK_COLOR = '#4896cf';
+const LINK_COLOR = Palette.backLink;
 
 /** The back control of the pages without a header: a chevron and "Atrás". */
 export function BackRow({ onPress, testID }: { onPress: () => void; testID?: string }) {

@@ -2,12 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
 import { navigationRef, openRoute } from '../../core/navigation/navigation';
 import { getDialogState } from '../../core/ui/dialogStore';
 import type { PageResult } from './appointments';
 import MedicalAppointmentsScreen from './MedicalAppointmentsScreen';
+import { Text } from '../../core/ui/Text';
 
 let chosen: (result: PageResult) => void;
 

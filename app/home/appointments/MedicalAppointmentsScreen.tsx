@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useFocusReload, useOpenRoute, useRouteParams } from '../../core/navigation/navigation';
-import { AppPicker, Screen, hideProgress, showInfo, showProgress } from '../../core/ui';
-import { isSet } from '../profile';
+import { AppPicker, Screen, Text, hideProgress, showInfo, showProgress } from '../../core/ui';
+import { drawerData, isSet } from '../profile';
 import {
   KEY_FAILED_MESSAGE,
   nameLabel,
@@ -18,6 +18,7 @@ import {
 } from './appointments';
 import { BackRow } from './BackRow';
 import { PartnerPage } from './PartnerPage';
+import { Palette } from '../../core/theme/Colors';
 
 export const LOADING_TITLE = 'Cargando...';
 export const PICKER_LABEL = 'Ver citas médicas para';
@@ -32,7 +33,8 @@ interface Shown {
 
 /** The partner's medical-appointments site for the member or a chosen beneficiary. */
 export default function MedicalAppointmentsScreen() {
-  const { data } = useRouteParams<'MedicalAppointments'>();
+  const params = useRouteParams<{ data: unknown }>();
+  const data = drawerData(params);
   const openRoute = useOpenRoute();
   const navigation = useNavigation();
   const [progress, setProgress] = useState(true);
@@ -103,5 +105,5 @@ export default function MedicalAppointmentsScreen() {
 }
 
 const styles = StyleSheet.create({
-  pickerLabel: { marginHorizontal: 12, marginTop: 4, color: '#4D4D4D' },
+  pickerLabel: { marginHorizontal: 12, marginTop: 4, color: Palette.textBody },
 });

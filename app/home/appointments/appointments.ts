@@ -4,23 +4,17 @@ import {
   getMedicalAppointmentsLog,
 } from '../../core/api/AccountApi';
 import type { Beneficiary, CypherKey } from '../../core/api/records';
-import { setting } from '../../core/config/AppConstants';
+import { setting, UNEXPECTED_ERROR_MESSAGE } from '../../core/config/AppConstants';
 import type { UserRecord } from '../../core/database/types';
-import {
-  REFRESH_FAILED_MESSAGE,
-  defaultGuardDeps,
-  tokenExpired,
-  type GuardDeps,
-} from '../../core/guard';
-import { applyTokens, isRefreshExpired } from '../../core/session/tokenGrants';
+import { GUARD_TABLE, defaultGuardDeps, runSessionGuard, type GuardDeps } from '../../core/guard';
 import { textOf, type DrawerData } from '../profile';
 import { sitePage } from './siteAddress';
 
 /**
- * The medical-appointments page: on each focus the session row is read, the token refreshed
- * when it has expired, the visit logged and the device checked (own page only), the family group
- * fetched, and a ciphered key asked for the person whose appointments are shown. The partner's
- * page then opens with that key; nothing else of the session goes to the partner.
+ * The medical-appointments page: each focus runs the session guard on the page's row (session
+ * row, token refresh, the visit logged before the device check), then fetches the family group
+ * and a ciphered key for the person whose appointments are shown. The partner's page then opens
+ * with that key; nothing else of the session goes to the partner.
  */
 
 export const PARTNER_PATH = '/orvi/a_auth.php';
@@ -152,28 +146,22 @@ async function endSession(record: UserRecord, deps: AppointmentsDeps): Promise<P
   return { kind: 'loggedOut' };
 }
 
-/**
- * Asks the key for the copy's person and returns the page to show. For the member's own page the
- * visit is logged and then the device checked; a moved session ends here.
- */
-export async function fetchPage(
+function logVisit(record: UserRecord, deps: AppointmentsDeps): Promise<unknown> {
+  return deps.logVisit(record.username, record.docType ?? 0, record.access_token);
+}
+
+/** The family group when asked for, then the key for the copy's person and the page to show. */
+async function keyPage(
   copy: AppointmentsCopy,
-  options: { family: boolean; store: boolean },
-  deps: AppointmentsDeps = defaultAppointmentsDeps,
+  options: { family: boolean },
+  deps: AppointmentsDeps,
 ): Promise<PageResult> {
   const { record } = copy;
   const token = record.access_token;
   const docType = record.docType ?? 0;
-  const idPush = await deps.readPushToken();
-  if (record.username === copy.userDb) {
-    await deps.logVisit(record.username, docType, token);
-    const device = await deps.getActionUser(record.username, docType, idPush, token);
-    if (device?.changeDevice === true) return endSession(record, deps);
-  }
   const family = options.family
     ? await deps.getBeneficiaries(record.username, docType, token)
     : undefined;
-  if (options.store) await deps.storeTokens(record);
   const stamp = timeStamp(deps.now());
   const answer = await deps.getKey(copy.alternateDocType, record.username, stamp, token);
   const key = typeof answer?.key === 'string' ? answer.key : '';
@@ -184,31 +172,48 @@ export async function fetchPage(
     : { kind: 'page', copy, key };
 }
 
-/** One focus of the screen: from the session row to the member's own page. */
+/**
+ * One focus of the screen, through the session guard: from the session row to the member's own
+ * page. A failed run carries its message for the screen to show.
+ */
 export async function openOwnPage(
   data: DrawerData,
   deps: AppointmentsDeps = defaultAppointmentsDeps,
 ): Promise<PageResult> {
-  const row = await deps.readSession();
-  if (!row) return { kind: 'noSession' };
-  const copy: AppointmentsCopy = {
-    record: { ...row },
-    userDb: row.username,
-    alternateDocType: alternateDocTypeOf(data),
-  };
-  if (!tokenExpired(copy.record)) return fetchPage(copy, { family: true, store: false }, deps);
-
-  const answer = await deps.refresh(copy.record.refresh_token);
-  if (answer.kind === 'granted') {
-    const refreshed = { ...copy, record: applyTokens(copy.record, answer.tokens) };
-    return fetchPage(refreshed, { family: true, store: true }, deps);
+  let page: PageResult | undefined;
+  const outcome = await runSessionGuard(
+    GUARD_TABLE.MedicalAppointments,
+    {
+      quietFailures: true,
+      firstCall: (session) => logVisit(session, deps),
+      load: async (session) => {
+        const copy: AppointmentsCopy = {
+          record: { ...session },
+          userDb: session.username,
+          alternateDocType: alternateDocTypeOf(data),
+        };
+        page = await keyPage(copy, { family: true }, deps);
+      },
+    },
+    deps,
+  );
+  switch (outcome.kind) {
+    case 'loaded':
+      return page ?? { kind: 'failed', message: UNEXPECTED_ERROR_MESSAGE };
+    case 'noSession':
+      return { kind: 'noSession' };
+    case 'loggedOut':
+      return { kind: 'loggedOut' };
+    case 'failed':
+      return { kind: 'failed', message: outcome.message };
   }
-  if (isRefreshExpired(answer)) return endSession(copy.record, deps);
-  return { kind: 'failed', message: REFRESH_FAILED_MESSAGE };
 }
 
-/** A choice in the picker: the chosen person's page, with the member's document type and token. */
-export function openChosenPage(
+/**
+ * A choice in the picker: the chosen person's page, with the member's document type and token.
+ * Choosing the member again logs the visit and checks the device first; a moved session ends.
+ */
+export async function openChosenPage(
   copy: AppointmentsCopy,
   value: string,
   deps: AppointmentsDeps = defaultAppointmentsDeps,
@@ -218,5 +223,17 @@ export function openChosenPage(
     ...copy,
     record: { ...copy.record, username: chosen.username, name: chosen.name },
   };
-  return fetchPage(next, { family: false, store: false }, deps);
+  const { record } = next;
+  if (record.username === next.userDb) {
+    const idPush = await deps.readPushToken();
+    await logVisit(record, deps);
+    const device = await deps.getActionUser(
+      record.username,
+      record.docType ?? 0,
+      idPush,
+      record.access_token,
+    );
+    if (device?.changeDevice === true) return endSession(record, deps);
+  }
+  return keyPage(next, { family: false }, deps);
 }

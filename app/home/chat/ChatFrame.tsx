@@ -1,10 +1,11 @@
 import React from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { openLink } from '../../core/platform/linkOpener';
 import { InAppWebView } from '../../core/platform/webView';
-import { toast } from '../../core/ui';
+import { Text, toast } from '../../core/ui';
 import { staysInChat } from './chatAddress';
+import { Palette } from '../../core/theme/Colors';
 
 export const CHAT_UNAVAILABLE_MESSAGE = 'El chat no está disponible en este momento.';
 export const LINK_FAILED_MESSAGE = 'No fue posible abrir el enlace.';
@@ -45,6 +46,6 @@ export function ChatFrame({ uri, focused }: { uri: string; focused: boolean }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  unavailable: { margin: 24, fontSize: 16, color: '#4D4D4D', textAlign: 'center' },
+  unavailable: { margin: 24, fontSize: 16, color: Palette.textBody, textAlign: 'center' },
   android: { flex: 1, paddingHorizontal: 5 },
 });

@@ -1,14 +1,15 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getBeneficiariesSubsidiary } from '../../core/api/AccountApi';
 import { useSessionGuard } from '../../core/guard';
 import { AppIcon } from '../../core/icons/AppIcon';
 import { useRouteParams } from '../../core/navigation/navigation';
 import type { Theme } from '../../core/theme/Theme';
-import { Card, HeaderApp, Screen, Title } from '../../core/ui';
+import { Card, HeaderApp, Screen, Text, Title } from '../../core/ui';
 import { useFirstRunProgress } from '../news/useFirstRunProgress';
 import { beneficiaryCards, memberCard, type FamilyCard } from './familyCards';
+import { Palette } from '../../core/theme/Colors';
 
 export const FAMILY_TITLE = 'Grupo familiar';
 export const FAMILY_LOADING_TITLE = 'Cargando grupo familiar...';
@@ -43,7 +44,7 @@ function FamilyCardView({
 
 /** A contributor's family group: the member's card and one card per beneficiary. */
 export default function BeneficiariesSubsidiaryScreen() {
-  const params = useRouteParams<'BeneficiariesSubsidiary'>();
+  const params = useRouteParams<{ data: unknown }>();
   const [cards, setCards] = useState<FamilyCard[]>([]);
 
   const { theme, outcome } = useSessionGuard('BeneficiariesSubsidiary', {
@@ -86,12 +87,18 @@ export default function BeneficiariesSubsidiaryScreen() {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 8, paddingBottom: 16 },
-  heading: { fontSize: 17, fontWeight: 'bold', color: '#4D4D4D', marginTop: 12, marginLeft: 8 },
+  heading: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: Palette.textBody,
+    marginTop: 12,
+    marginLeft: 8,
+  },
   card: { padding: 10 },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   glyph: { fontSize: 74, marginRight: 12 },
   lines: { flex: 1, minWidth: 0 },
   stateLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  line: { fontSize: 14, color: '#808080' },
+  line: { fontSize: 14, color: Palette.textMuted },
   name: { fontSize: 15, fontWeight: 'bold', marginVertical: 2 },
 });

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getNewByIdUser } from '../../core/api/ContentApi';
 import type { NewsDetail } from '../../core/api/contentRecords';
@@ -10,7 +10,7 @@ import { useOpenRoute, useRouteParams } from '../../core/navigation/navigation';
 import { openLink } from '../../core/platform/linkOpener';
 import { shareArticle } from '../../core/platform/share';
 import type { Theme } from '../../core/theme/Theme';
-import { HeaderApp, Screen, showInfo, toast } from '../../core/ui';
+import { HeaderApp, Screen, Text, showInfo, toast } from '../../core/ui';
 import {
   NOT_AVAILABLE_MESSAGE,
   OPEN_FAILED_MESSAGE,
@@ -23,6 +23,7 @@ import {
 import { useFirstRunProgress } from './useFirstRunProgress';
 import { NewsDetailLayout as layout } from './NewsStyles';
 import { NO_UBICATION } from './UserUbication';
+import { Palette } from '../../core/theme/Colors';
 
 export const DETAIL_LOADING_TITLE = 'Cargando detalle noticia...';
 
@@ -53,7 +54,7 @@ function ActionButton({
 
 /** One news item in full, with the person's like state; like, share and open in web. */
 export default function NewsDetailScreen() {
-  const params = useRouteParams<'NewsDetail'>();
+  const params = useRouteParams<{ news: { id?: NewsDetail['id'] } }>();
   const openRoute = useOpenRoute();
   const [newObject, setNewObject] = useState<NewsDetail | null>(null);
   const [picture, setPicture] = useState<ReturnType<typeof newsPicture>>(null);
@@ -169,16 +170,16 @@ export default function NewsDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  date: { fontSize: 12, color: '#9b9b9b' },
+  date: { fontSize: 12, color: Palette.textNote },
   title: { fontSize: 18, fontWeight: 'bold', marginTop: 4 },
-  pictureTint: { backgroundColor: '#f0f0f0' },
+  pictureTint: { backgroundColor: Palette.surfacePicture },
   content: {
-    color: '#808080',
+    color: Palette.textMuted,
     fontSize: 15,
     marginTop: 16,
     textAlign: Platform.OS === 'ios' ? 'justify' : 'left',
   },
   actions: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
   action: { alignItems: 'center', padding: 8 },
-  caption: { fontSize: 11, color: '#808080', marginTop: 2 },
+  caption: { fontSize: 11, color: Palette.textMuted, marginTop: 2 },
 });

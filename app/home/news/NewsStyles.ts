@@ -1,26 +1,33 @@
 import { Dimensions, StyleSheet } from 'react-native';
+import { Palette } from '../../core/theme/Colors';
 
 /** Styles shared by the news, notification and medical-contact lists. */
 export const NewsStyles = StyleSheet.create({
   container: { flex: 1, alignItems: 'stretch', justifyContent: 'center' },
   logo: { width: 130, height: 55, margin: 6, marginLeft: 20 },
   image: { width: 70, height: 80 },
-  picker: { width: Dimensions.get('window').width - 16, color: '#808080' },
+  picker: { width: Dimensions.get('window').width - 16, color: Palette.textMuted },
   inputGroup: { margin: 0, padding: 0 },
   headerFooter: {
     height: 102,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.surface,
     borderWidth: 1,
     borderBottomWidth: 0,
-    borderColor: '#DDDDDD',
-    shadowColor: '#000',
+    borderColor: Palette.divider,
+    shadowColor: Palette.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
     marginTop: 10,
   },
-  footerTab: { backgroundColor: '#FFFFFF', height: 82, margin: 2, marginTop: 10, marginBottom: 10 },
+  footerTab: {
+    backgroundColor: Palette.surface,
+    height: 82,
+    margin: 2,
+    marginTop: 10,
+    marginBottom: 10,
+  },
   customIcon: { fontSize: 72 },
 });
 

@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getNotifications } from '../../core/api/ContentApi';
 import type { NotificationItem } from '../../core/api/contentRecords';
 import { useSessionGuard } from '../../core/guard';
 import { AppIcon } from '../../core/icons/AppIcon';
-import { HeaderApp, Screen, Title } from '../../core/ui';
+import { HeaderApp, Screen, Text, Title } from '../../core/ui';
 import { NewsStyles } from '../news/NewsStyles';
+import { Palette } from '../../core/theme/Colors';
 
 export const NOTIFICATIONS_TITLE = 'Notificaciones';
 
@@ -59,10 +60,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: Palette.lineLight,
   },
   glyph: { marginRight: 12 },
   texts: { flex: 1, minWidth: 0 },
-  date: { fontSize: 12, color: '#b0b0b0' },
-  text: { fontSize: 16, color: '#4D4D4D', marginTop: 2 },
+  date: { fontSize: 12, color: Palette.textDate },
+  text: { fontSize: 16, color: Palette.textBody, marginTop: 2 },
 });

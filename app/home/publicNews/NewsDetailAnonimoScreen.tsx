@@ -1,17 +1,18 @@
 import React, { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { NewsItem } from '../../core/api/contentRecords';
 import { useFocusReload, useRouteParams } from '../../core/navigation/navigation';
 import { RemoteImage } from '../../core/platform/remoteImage';
 import { useTheme } from '../../core/theme/useTheme';
-import { HeaderApp, Screen } from '../../core/ui';
+import { HeaderApp, Screen, Text } from '../../core/ui';
 import { newsPicture } from '../news/newsDetail';
 import { NewsDetailLayout as layout } from '../news/NewsStyles';
+import { Palette } from '../../core/theme/Colors';
 
 /** One public news item, exactly as the list received it. */
 export default function NewsDetailAnonimoScreen() {
-  const params = useRouteParams<'NewsDetailAnonimo'>();
+  const params = useRouteParams<{ item: NewsItem }>();
   const theme = useTheme();
   const [newObject, setNewObject] = useState<NewsItem | undefined>(undefined);
   const [picture, setPicture] = useState<ReturnType<typeof newsPicture>>(null);
@@ -52,12 +53,12 @@ export default function NewsDetailAnonimoScreen() {
 }
 
 const styles = StyleSheet.create({
-  date: { fontSize: 14, color: '#575757' },
+  date: { fontSize: 14, color: Palette.textLabel },
   title: { fontSize: 18, fontWeight: 'bold', marginTop: 6 },
-  pictureTint: { backgroundColor: '#EEEEEE' },
+  pictureTint: { backgroundColor: Palette.surfacePictureAlt },
   content: {
     fontSize: 15,
-    color: '#4D4D4D',
+    color: Palette.textBody,
     marginTop: 16,
     textAlign: Platform.OS === 'ios' ? 'justify' : 'left',
   },

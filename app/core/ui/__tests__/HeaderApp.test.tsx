@@ -50,9 +50,12 @@ describe('HeaderApp', () => {
   });
 
   it.each([
-    [0, false],
     [1, true],
+    [true, true],
+    [0, false],
+    [false, false],
     ['1', false],
+    [null, false],
     [undefined, false],
   ])('isContributor %p: family-group button shown %p', (isContributor, shown) => {
     const navigate = renderHeader({}, { data: { isContributor } });

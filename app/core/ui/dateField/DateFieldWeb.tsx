@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { KitColors } from '../../theme/Colors';
+import { KitColors, Palette } from '../../theme/Colors';
 import { DateDialog } from './DateDialog';
 import { dayText, doNothing, startDate, type DateFieldProps } from './shared';
 
@@ -40,5 +40,5 @@ export function WebDateField({
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 16, color: '#4D4D4D', marginBottom: 8 },
+  label: { fontSize: 16, color: Palette.textBody, marginBottom: 8 },
 });
