@@ -22,12 +22,13 @@ beforeEach(() => {
 });
 
 describe('bootstrap list', () => {
-  test('lists the six addresses on the origin the request came to', async () => {
+  test('lists the six addresses on the public origin, whatever Host the request names', async () => {
+    const fixed = await startTestServer({ publicOrigin: 'https://kelvora.test:4321/' });
     // fetch does not let a caller set Host, so this one request goes through node:http.
     const reply = await new Promise<{ status: number; body: unknown }>((resolve, reject) => {
       const req = http.get(
-        server.bootstrapUrl,
-        { headers: { 'X-orvi': server.secrets.apiKey, Host: 'kelvora.test:4321' } },
+        fixed.bootstrapUrl,
+        { headers: { 'X-orvi': fixed.secrets.apiKey, Host: 'evil.example:80' } },
         (res) => {
           let text = '';
           res.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
@@ -36,17 +37,18 @@ describe('bootstrap list', () => {
       );
       req.on('error', reject);
     });
+    await fixed.close();
     expect(reply.status).toBe(200);
     const byName = Object.fromEntries(
       (reply.body as { description: string; value: string }[]).map((e) => [e.description, e.value]),
     );
     expect(byName).toEqual({
-      'Url Base': 'http://kelvora.test:4321/orvi/api/v1/',
-      'Url Citas': 'http://kelvora.test:4321/citas/',
-      'Url Token': 'http://kelvora.test:4321/auth/realms/orvi/protocol/openid-connect/token',
-      'Url Afiliacion': 'http://kelvora.test:4321/afiliacion/',
-      'Url Imagen': 'http://kelvora.test:4321/orvi/api/v1/contentUser/imageNew/',
-      'Url Terminos': 'http://kelvora.test:4321/orvi/api/v1/parameter/termsAndConditions',
+      'Url Base': 'https://kelvora.test:4321/orvi/api/v1/',
+      'Url Citas': 'https://kelvora.test:4321/citas/',
+      'Url Token': 'https://kelvora.test:4321/auth/realms/orvi/protocol/openid-connect/token',
+      'Url Afiliacion': 'https://kelvora.test:4321/afiliacion/',
+      'Url Imagen': 'https://kelvora.test:4321/orvi/api/v1/contentUser/imageNew/',
+      'Url Terminos': 'https://kelvora.test:4321/orvi/api/v1/parameter/termsAndConditions',
     });
   });
 

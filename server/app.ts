@@ -7,7 +7,9 @@ import type { ServerOptions, Services } from './core/services';
 import { type RequestContext, Router, decodeSegments, sendAnswer } from './core/router';
 import { serveStatic } from './core/staticFiles';
 import { TestControl, playFault } from './core/testControl';
+import { DEFAULT_LIMITS, RateLimiter, TEST_MODE_LIMITS, resolveLimits } from './core/limits';
 import { TokenService } from './core/tokens';
+import { DEFAULT_BODY_LIMIT, passesGeneralCheck } from './core/validate';
 import { openDatabase } from './db';
 import { routeAreas } from './routes';
 
@@ -21,30 +23,46 @@ export interface RunningServer {
   services: Services;
 }
 
-const MAX_BODY = 10 * 1024 * 1024;
 /** Paths that belong to the services: never answered with the web app. */
 const SERVICE_PREFIXES = ['/orvi/', '/auth/', '/afiliacion/', '/__test/'];
-const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+/** Body limit of the test controls, which carry whole fault replies. */
+const CONTROL_BODY_LIMIT = 1024 * 1024;
 
-function readBody(req: http.IncomingMessage): Promise<Buffer | 'too-large'> {
+type BodyRead = Buffer | 'too-large' | 'too-slow';
+
+/**
+ * Reads a request body of at most `limit` bytes within `timeoutMs`. A body announced or found
+ * bigger is not read on: the caller answers and the connection is closed.
+ */
+function readBody(req: http.IncomingMessage, limit: number, timeoutMs: number): Promise<BodyRead> {
+  const announced = Number(req.headers['content-length']);
+  if (Number.isFinite(announced) && announced > limit) return Promise.resolve('too-large');
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    let tooLarge = false;
-    req.on('data', (chunk: Buffer) => {
+    const finish = (value: BodyRead) => {
+      clearTimeout(timer);
+      req.off('data', onData);
+      req.off('end', onEnd);
+      req.off('error', onError);
+      if (value === 'too-large' || value === 'too-slow') req.pause();
+      resolve(value);
+    };
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) tooLarge = true;
+      if (size > limit) finish('too-large');
       else chunks.push(chunk);
-    });
-    req.on('end', () => resolve(tooLarge ? 'too-large' : Buffer.concat(chunks)));
-    req.on('error', reject);
+    };
+    const onEnd = () => finish(Buffer.concat(chunks));
+    const onError = (error: Error) => {
+      clearTimeout(timer);
+      reject(error);
+    };
+    const timer = setTimeout(() => finish('too-slow'), timeoutMs);
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('error', onError);
   });
-}
-
-function requestOrigin(req: http.IncomingMessage, fallback: string, fixed?: string): string {
-  if (fixed) return fixed.replace(/\/+$/, '');
-  const host = req.headers.host;
-  return host && HOST_PATTERN.test(host) ? `http://${host}` : fallback;
 }
 
 export async function createServer(options: ServerOptions): Promise<RunningServer> {
@@ -63,9 +81,16 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
     accessTokenLifetime: options.accessTokenLifetime ?? 300,
     refreshTokenLifetime: options.refreshTokenLifetime ?? 1800,
     minAppVersion: options.minAppVersion ?? 1,
+    bodyTimeoutMs: options.bodyTimeoutMs ?? 20_000,
     webDir: options.webDir,
     publicOrigin: options.publicOrigin,
+    captcha: options.captcha,
+    contentSecurityPolicy: options.contentSecurityPolicy,
   };
+  const limits = resolveLimits(
+    resolved.testMode ? TEST_MODE_LIMITS : DEFAULT_LIMITS,
+    options.rateLimits,
+  );
   const services: Services = {
     db,
     options: resolved,
@@ -76,16 +101,25 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
       now,
     ),
     control: new TestControl(),
+    limits: new RateLimiter(limits, now),
     log: options.log ?? ((line) => console.error(line)),
     now,
   };
   const router = new Router();
   for (const register of routeAreas) register(router, services);
 
-  let fallbackOrigin = '';
-  const server = http.createServer((req, res) => {
-    void handle(req, res);
-  });
+  let origin = '';
+  const server = http.createServer(
+    {
+      // Headers that trickle in, or a request that never completes, are cut off.
+      headersTimeout: Math.min(15_000, resolved.bodyTimeoutMs + 5_000),
+      requestTimeout: resolved.bodyTimeoutMs + 10_000,
+      connectionsCheckingInterval: 1_000,
+    },
+    (req, res) => {
+      void handle(req, res);
+    },
+  );
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const target = req.url ?? '/';
@@ -99,39 +133,48 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
       query: new URLSearchParams(queryAt < 0 ? '' : target.slice(queryAt + 1)),
       headers: req.headers,
       body: Buffer.alloc(0),
-      params: {},
-      origin: requestOrigin(req, fallbackOrigin, resolved.publicOrigin),
+      params: Object.create(null) as Record<string, string>,
+      origin,
       services,
     };
     try {
-      const body = await readBody(req);
-      if (body === 'too-large') {
-        sendAnswer(ctx, 413, 'La solicitud es demasiado grande');
-        return;
-      }
-      ctx.body = body;
       const isControl = rawPath.startsWith('/__test/');
       if (isControl && !resolved.testMode) {
         sendAnswer(ctx, 404, 'Recurso no encontrado');
         return;
       }
+      const segments = decodeSegments(rawPath);
+      const found = segments ? router.find(ctx.method, segments) : undefined;
+      // The route decides how big a body may be, before any of it is read.
+      const limit =
+        found && found !== 'method'
+          ? (found.handler.bodyLimit ?? (isControl ? CONTROL_BODY_LIMIT : DEFAULT_BODY_LIMIT))
+          : DEFAULT_BODY_LIMIT;
+      const body = await readBody(req, limit, resolved.bodyTimeoutMs);
+      if (body === 'too-large' || body === 'too-slow') {
+        res.setHeader('Connection', 'close');
+        if (body === 'too-large') sendAnswer(ctx, 413, 'La solicitud es demasiado grande');
+        else sendAnswer(ctx, 408, 'La solicitud tardó demasiado en llegar');
+        res.once('finish', () => req.destroy());
+        return;
+      }
+      ctx.body = body;
       if (resolved.testMode && !isControl) {
         services.control.record(ctx);
         const fault = services.control.takeFault(ctx.method, rawPath);
         if (fault && (await playFault(ctx, fault))) return;
       }
-      const segments = decodeSegments(rawPath);
       if (!segments) {
         sendAnswer(ctx, 400, 'La dirección solicitada no es válida');
         return;
       }
-      const found = router.find(ctx.method, segments);
       if (found === 'method') {
         sendAnswer(ctx, 405, 'Método no permitido');
         return;
       }
       if (found) {
         ctx.params = found.params;
+        if (!found.handler.checksInput && !passesGeneralCheck(ctx)) return;
         await found.handler(ctx);
         return;
       }
@@ -160,11 +203,14 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   });
   const address = server.address() as AddressInfo;
   const hostForUrl = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-  fallbackOrigin = `http://${hostForUrl}:${address.port}`;
+  const listening = `http://${hostForUrl}:${address.port}`;
+  // Absolute addresses in replies come from the setting (or the address listened on), never
+  // from the request's Host header, which the caller chooses.
+  origin = resolved.publicOrigin ? resolved.publicOrigin.replace(/\/+$/, '') : listening;
 
   let closed = false;
   return {
-    url: fallbackOrigin,
+    url: listening,
     db,
     services,
     async close() {

@@ -1,6 +1,20 @@
 import path from 'node:path';
 
 import { createServer } from './app';
+import { type RateLimitOverrides, overridesSchema } from './core/limits';
+
+/** A JSON setting, checked; exits with a message naming it when it does not read. */
+function limitsSetting(value: string | undefined): RateLimitOverrides | undefined {
+  if (!value) return undefined;
+  try {
+    return overridesSchema.parse(JSON.parse(value));
+  } catch {
+    console.error(
+      'KELVORA_SERVER_RATE_LIMITS is not valid: JSON such as {"login": {"client": {"max": 500, "windowSeconds": 60}}}',
+    );
+    process.exit(1);
+  }
+}
 
 /** Starts the reference back end from KELVORA_* settings. */
 async function main(): Promise<void> {
@@ -25,6 +39,14 @@ async function main(): Promise<void> {
     dbPath: env.KELVORA_SERVER_DB || path.join(__dirname, 'data', 'kelvora.db'),
     testMode: env.KELVORA_SERVER_TEST_MODE === '1',
     webDir: env.KELVORA_SERVER_WEB_DIR || undefined,
+    publicOrigin: env.KELVORA_SERVER_PUBLIC_ORIGIN || undefined,
+    rateLimits: limitsSetting(env.KELVORA_SERVER_RATE_LIMITS),
+    contentSecurityPolicy: env.KELVORA_SERVER_CSP || undefined,
+    captcha: {
+      secret: env.KELVORA_SERVER_CAPTCHA_SECRET || undefined,
+      verifyUrl: env.KELVORA_SERVER_CAPTCHA_VERIFY_URL || undefined,
+      required: env.KELVORA_SERVER_CAPTCHA_REQUIRED === '1',
+    },
     secrets: {
       apiKey: env.KELVORA_API_KEY as string,
       clientId: env.KELVORA_CLIENT_ID || 'orvi-app',

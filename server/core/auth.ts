@@ -39,15 +39,26 @@ const spanish: Record<string, string> = {
   'Authentication required': 'Se requiere iniciar sesión',
 };
 
+/** The Bearer token of the request, when it carries one. */
+export function bearerOf(ctx: RequestContext): string | undefined {
+  return /^Bearer\s+(\S+)\s*$/i.exec(header(ctx, 'authorization') ?? '')?.[1];
+}
+
 /** Session calls: a valid, unexpired Bearer access token of an active account. */
 export function requireSession(ctx: RequestContext): AccountRow | undefined {
-  const auth = header(ctx, 'authorization') ?? '';
-  const match = /^Bearer\s+(\S+)\s*$/i.exec(auth);
-  if (!match?.[1]) {
+  return requireSessionOf(ctx)?.account;
+}
+
+/** Like `requireSession`, with the session the token belongs to. */
+export function requireSessionOf(
+  ctx: RequestContext,
+): { account: AccountRow; sessionId: string } | undefined {
+  const token = bearerOf(ctx);
+  if (!token) {
     refuseBearer(ctx, undefined, 'Authentication required');
     return undefined;
   }
-  const check = ctx.services.tokens.check(match[1], 'access');
+  const check = ctx.services.tokens.check(token, 'access');
   if (!check.ok) {
     refuseBearer(
       ctx,
@@ -61,7 +72,7 @@ export function requireSession(ctx: RequestContext): AccountRow | undefined {
     refuseBearer(ctx, 'invalid_token', 'Invalid token');
     return undefined;
   }
-  return account;
+  return { account, sessionId: check.sessionId };
 }
 
 /** Whether the account is the one a path names by user name and document type code. */
@@ -92,4 +103,26 @@ export function requireOwnSession(ctx: RequestContext): AccountRow | undefined {
   return requireSelf(ctx, account, ctx.params.username ?? '', ctx.params.docType ?? '')
     ? account
     : undefined;
+}
+
+/**
+ * Person-named keyed calls (notifications, home summary, member news, place types): the app's
+ * key, and the Bearer token of the person the call names. While the app still sends the key
+ * alone, a call without any Bearer is answered; a Bearer of somebody else never is.
+ */
+export const PERSON_CALLS_REQUIRE_BEARER = false;
+
+/**
+ * The owner check of a person-named call; true when it may be answered. A call that names
+ * nobody needs no token. With a token, it must be valid and the named person's.
+ */
+export function requireOwner(
+  ctx: RequestContext,
+  username: string | null | undefined,
+  docType: string | null | undefined,
+): boolean {
+  if (!username) return true;
+  if (header(ctx, 'authorization') === undefined && !PERSON_CALLS_REQUIRE_BEARER) return true;
+  const account = requireSession(ctx);
+  return account !== undefined && requireSelf(ctx, account, username, docType ?? '');
 }

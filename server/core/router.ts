@@ -22,9 +22,11 @@ export type Handler = (ctx: RequestContext) => void | Promise<void>;
 
 /**
  * A handler may carry the largest request body its route takes, in bytes; a bigger one is
- * refused before it is read. Routes that do not say get the server's default.
+ * refused before it is read. Routes that do not say get the server's default. `checksInput`
+ * marks a handler that checks its own parameters and query against a schema; the others get
+ * the server's general one.
  */
-export type RouteHandler = Handler & { bodyLimit?: number };
+export type RouteHandler = Handler & { bodyLimit?: number; checksInput?: boolean };
 
 interface Route {
   method: string;

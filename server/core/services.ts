@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import type { CaptchaOptions } from './captcha';
+import type { RateLimitOverrides, RateLimiter } from './limits';
 import type { TestControl } from './testControl';
 import type { TokenService } from './tokens';
 
@@ -28,19 +30,33 @@ export interface ServerOptions {
   refreshTokenLifetime?: number;
   /** Oldest app version (as the digits the app sends) still allowed to log in (default 1). */
   minAppVersion?: number;
-  /** Fixed origin for the bootstrap addresses, instead of the Host header of each request. */
+  /** The public origin of absolute addresses in replies (default: the address listened on). */
   publicOrigin?: string;
+  /** Time a request body may take to arrive, in ms (default 20000). */
+  bodyTimeoutMs?: number;
+  /** Attempt limits by family, over the defaults (test mode has looser defaults). */
+  rateLimits?: RateLimitOverrides;
+  /** How the password-recovery captcha is checked (default: the stand-in's token). */
+  captcha?: CaptchaOptions;
+  /** Content security policy of the served web app, instead of the default one. */
+  contentSecurityPolicy?: string;
   /** Diagnostics; defaults to console.error. Never handed a secret or a request body. */
   log?: (line: string) => void;
 }
 
 export interface Services {
   db: Database.Database;
-  options: Required<Omit<ServerOptions, 'webDir' | 'publicOrigin' | 'log'>> &
-    Pick<ServerOptions, 'webDir' | 'publicOrigin'>;
+  options: Required<
+    Omit<
+      ServerOptions,
+      'webDir' | 'publicOrigin' | 'log' | 'rateLimits' | 'captcha' | 'contentSecurityPolicy'
+    >
+  > &
+    Pick<ServerOptions, 'webDir' | 'publicOrigin' | 'captcha' | 'contentSecurityPolicy'>;
   secrets: Secrets;
   tokens: TokenService;
   control: TestControl;
+  limits: RateLimiter;
   log: (line: string) => void;
   now: () => number;
 }

@@ -79,3 +79,16 @@ export function client(server: TestServer) {
 }
 
 export { demoUsers };
+
+/** The sign-up body of the person in the register who has no account yet (CC 1015678234). */
+export const signUpCandidate = {
+  docType: { code: 3, shortName: 'CC' },
+  username: '1015678234',
+  docId: '1015678234',
+  name: '1015678234',
+  email: 'paula.gutierrez@correo-demo.co',
+  birthDate: '14/02/1995',
+  cellphone: '3117654321',
+  device: { deviceId: '', simNumber: '14', so: 'android', idPush: '' },
+  preferences: [{ code: 2 }, { code: 1 }],
+};

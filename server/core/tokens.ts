@@ -97,6 +97,26 @@ export class TokenService {
       .run(this.now() - 1, accountId, kind, this.now() - 1).changes;
   }
 
+  /** The session a token belongs to, expired or not; undefined for a token never issued. */
+  sessionOf(token: string, kind: TokenKind): { accountId: number; sessionId: string } | undefined {
+    const row = this.db
+      .prepare('SELECT account_id, session_id FROM tokens WHERE token_hash = ? AND kind = ?')
+      .get(digest(token), kind) as { account_id: number; session_id: string } | undefined;
+    return row ? { accountId: row.account_id, sessionId: row.session_id } : undefined;
+  }
+
+  /** Every token of one session (a sign-off); answers how many went. */
+  revokeSession(sessionId: string): number {
+    return this.db.prepare('DELETE FROM tokens WHERE session_id = ?').run(sessionId).changes;
+  }
+
+  /** Every token of the account's other sessions (a password change keeps the one that made it). */
+  revokeOtherSessions(accountId: number, keepSessionId: string): number {
+    return this.db
+      .prepare('DELETE FROM tokens WHERE account_id = ? AND session_id <> ?')
+      .run(accountId, keepSessionId).changes;
+  }
+
   revokeAll(accountId: number): void {
     this.db.prepare('DELETE FROM tokens WHERE account_id = ?').run(accountId);
   }

@@ -119,7 +119,27 @@ export function validated<P = Record<string, string>, Q = Record<string, string>
     });
   };
   route.bodyLimit = spec.bodyLimit ?? DEFAULT_BODY_LIMIT;
+  route.checksInput = true;
   return route;
+}
+
+/** The general check of routes that state no schema of their own: bounded parameters and query. */
+const generalParams = z.record(z.string(), z.string().max(200));
+const generalQuery = z.record(z.string(), z.string().max(2000));
+
+/** Applies the general check; answers 400 and false when the request does not pass it. */
+export function passesGeneralCheck(ctx: RequestContext): boolean {
+  const params = generalParams.safeParse(ctx.params);
+  if (!params.success) {
+    defaultRefuse(ctx, fieldOf(params.error, 'params'));
+    return false;
+  }
+  const query = generalQuery.safeParse(queryObject(ctx.query));
+  if (!query.success) {
+    defaultRefuse(ctx, fieldOf(query.error, 'query'));
+    return false;
+  }
+  return true;
 }
 
 /* Building blocks shared by the routes. */

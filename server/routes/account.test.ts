@@ -1,4 +1,4 @@
-import { client, demoUsers } from '../core/testClient';
+import { client, demoUsers, signUpCandidate } from '../core/testClient';
 import type { DemoMember } from '../db/seed/demoUsers';
 import { type TestServer, startTestServer } from '../testing';
 
@@ -327,17 +327,7 @@ describe('device check and initial state', () => {
 });
 
 describe('sign-up and password recovery', () => {
-  const paula = {
-    docType: { code: 3, shortName: 'CC' },
-    username: '1015678234',
-    docId: '1015678234',
-    name: '1015678234',
-    email: 'paula.gutierrez@correo-demo.co',
-    birthDate: '14/02/1995',
-    cellphone: '3117654321',
-    device: { deviceId: '', simNumber: '14', so: 'android', idPush: '' },
-    preferences: [{ code: 2 }, { code: 1 }],
-  };
+  const paula = signUpCandidate;
 
   test('a member in the register signs up and logs in with the mailed temporary password', async () => {
     // The password goes to the e-mail on file, not to the one the sign-up gives.

@@ -1,12 +1,20 @@
 import { accountByLogin } from '../core/accounts';
 import { requireApiKey } from '../core/auth';
+import { allowAttempt } from '../core/limits';
 import { type Router, sendAnswer, sendJson } from '../core/router';
 import type { Services } from '../core/services';
 import { API_PREFIX } from '../core/testControl';
+import { USERNAME_MAX, validated, z } from '../core/validate';
 
-const METHODS = new Set(['HUELLA', 'FACEID']);
-const PLATFORMS = new Set(['android', 'ios']);
-const RESULTS = new Set(['1', '2']);
+const INVALID = 'Los datos de la estadística no son válidos';
+
+const report = z.object({
+  docType: z.string().regex(/^\d{1,3}$/),
+  username: z.string().min(1).max(USERNAME_MAX),
+  method: z.enum(['HUELLA', 'FACEID']),
+  platform: z.enum(['android', 'ios']),
+  result: z.enum(['1', '2']),
+});
 
 /**
  * Statistics of the biometric login: one row per report of the app, a keyed call. The values
@@ -16,20 +24,13 @@ export function registerBiometric(router: Router, services: Services): void {
   const { db, now } = services;
   router.post(
     `${API_PREFIX}biometricstatistics/requestbiometricstatistics/:docType/:username/:method/:platform/:result`,
-    (ctx) => {
+    validated({ params: report, refuse: (ctx) => sendAnswer(ctx, 400, INVALID) }, (ctx, input) => {
       if (!requireApiKey(ctx)) return;
-      const { docType = '', username = '', method = '', platform = '', result = '' } = ctx.params;
-      if (
-        !/^\d{1,3}$/.test(docType) ||
-        username === '' ||
-        username.length > 120 ||
-        !METHODS.has(method) ||
-        !PLATFORMS.has(platform) ||
-        !RESULTS.has(result)
-      ) {
-        sendAnswer(ctx, 400, 'Los datos de la estadística no son válidos');
-        return;
-      }
+      const { docType, username, method, platform, result } = input.params;
+      const limited = !allowAttempt(ctx, 'biometric', `${docType}-${username}`, (message) =>
+        sendAnswer(ctx, 429, message),
+      );
+      if (limited) return;
       const account = accountByLogin(db, Number(docType), username);
       db.prepare(
         `INSERT INTO biometric_statistics
@@ -45,6 +46,6 @@ export function registerBiometric(router: Router, services: Services): void {
         now(),
       );
       sendJson(ctx, 200, { code: 200, message: 'Estadística registrada' });
-    },
+    }),
   );
 }

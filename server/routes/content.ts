@@ -1,18 +1,30 @@
 import { PNG } from 'pngjs';
 
 import { type AccountRow, accountByLogin, personById } from '../core/accounts';
-import { requireApiKey, requireSession } from '../core/auth';
-import {
-  type RequestContext,
-  type Router,
-  readJson,
-  sendAnswer,
-  sendBody,
-  sendJson,
-} from '../core/router';
+import { requireApiKey, requireOwner, requireSession } from '../core/auth';
+import { type RequestContext, type Router, sendAnswer, sendBody, sendJson } from '../core/router';
 import type { Services } from '../core/services';
 import { API_PREFIX } from '../core/testControl';
+import {
+  jsonNumber,
+  numberText,
+  optionalText,
+  text,
+  username,
+  validated,
+  z,
+} from '../core/validate';
 import { ddmmyyyy, whole } from './contentShared';
+
+/** Who a person-named call names, by query. */
+const personQuery = z.object({
+  user: optionalText(120),
+  docType: optionalText(10),
+  region: optionalText(20),
+  userType: optionalText(20),
+});
+const idPath = z.object({ id: numberText });
+const personPath = z.object({ username, docType: text(10) });
 
 const C = `${API_PREFIX}contentUser/`;
 /** News that ended up to this long ago are still listed: the phone applies its own cut-off. */
@@ -159,11 +171,15 @@ function newsById(services: Services, id: number | undefined): NewsRow | undefin
 }
 
 export function registerContent(router: Router): void {
-  router.get(`${C}new`, (ctx) => {
-    if (!requireApiKey(ctx)) return;
-    const account = namedAccount(ctx, ctx.query.get('user'), ctx.query.get('docType'));
-    sendJson(ctx, 200, memberNews(ctx, account, whole(ctx.query.get('region'))));
-  });
+  router.get(
+    `${C}new`,
+    validated({ query: personQuery }, (ctx) => {
+      if (!requireApiKey(ctx)) return;
+      if (!requireOwner(ctx, ctx.query.get('user'), ctx.query.get('docType'))) return;
+      const account = namedAccount(ctx, ctx.query.get('user'), ctx.query.get('docType'));
+      sendJson(ctx, 200, memberNews(ctx, account, whole(ctx.query.get('region'))));
+    }),
+  );
 
   router.get(`${C}content`, (ctx) => {
     if (!requireApiKey(ctx)) return;
@@ -181,76 +197,104 @@ export function registerContent(router: Router): void {
     );
   });
 
-  router.get(`${C}new/:id`, (ctx) => {
-    if (!requireApiKey(ctx)) return;
-    const row = newsById(ctx.services, whole(ctx.params.id));
-    if (!row || row.active !== 1) sendAnswer(ctx, 404, 'La noticia no existe');
-    else sendJson(ctx, 200, newsItem(ctx, row));
-  });
+  router.get(
+    `${C}new/:id`,
+    validated({ params: idPath }, (ctx) => {
+      if (!requireApiKey(ctx)) return;
+      const row = newsById(ctx.services, whole(ctx.params.id));
+      if (!row || row.active !== 1) sendAnswer(ctx, 404, 'La noticia no existe');
+      else sendJson(ctx, 200, newsItem(ctx, row));
+    }),
+  );
 
-  router.get(`${C}userNew/:id/:username/:docType`, (ctx) => {
-    if (!requireApiKey(ctx)) return;
-    const row = newsById(ctx.services, whole(ctx.params.id));
-    if (!row) {
-      sendAnswer(ctx, 404, 'La noticia no existe');
-      return;
-    }
-    const account = namedAccount(ctx, ctx.params.username ?? null, ctx.params.docType ?? null);
-    const liked = account
-      ? ctx.services.db
-          .prepare('SELECT 1 FROM news_likes WHERE news_id = ? AND account_id = ?')
-          .get(row.id, account.id) !== undefined
-      : false;
-    const now = ctx.services.now();
-    sendJson(ctx, 200, {
-      ...newsItem(ctx, row),
-      state: row.active === 1 && row.unpublish_at > now,
-      liked,
-      socialText: row.social_text,
-    });
-  });
-
-  router.get(`${C}notification`, (ctx) => {
-    if (!requireApiKey(ctx)) return;
-    const account = namedAccount(ctx, ctx.query.get('user'), ctx.query.get('docType'));
-    const userType = whole(ctx.query.get('userType')) ?? account?.user_type_id;
-    sendJson(ctx, 200, notifications(ctx, account, userType));
-  });
-
-  router.get(`${C}userHomeSummary/:username/:docType`, (ctx) => {
-    if (!requireApiKey(ctx)) return;
-    const account = namedAccount(ctx, ctx.params.username ?? null, ctx.params.docType ?? null);
-    const [lastNotification] = notifications(ctx, account, account?.user_type_id);
-    const [lastNew] = memberNews(ctx, account, whole(ctx.query.get('region')));
-    sendJson(ctx, 200, {
-      ...(lastNotification && { lastNotification }),
-      ...(lastNew && { lastNew }),
-    });
-  });
-
-  router.get(`${C}imageNew/:id`, (ctx) => {
-    if (!requireApiKey(ctx)) return;
-    const row = newsById(ctx.services, whole(ctx.params.id));
-    if (!row) sendAnswer(ctx, 404, 'Imagen no encontrada');
-    else
-      sendBody(ctx, 200, picture(row.picture_hue), 'image/png', {
-        'Cache-Control': 'public, max-age=3600',
+  router.get(
+    `${C}userNew/:id/:username/:docType`,
+    validated({ params: personPath.extend({ id: numberText }) }, (ctx) => {
+      if (!requireApiKey(ctx)) return;
+      if (!requireOwner(ctx, ctx.params.username, ctx.params.docType)) return;
+      const row = newsById(ctx.services, whole(ctx.params.id));
+      if (!row) {
+        sendAnswer(ctx, 404, 'La noticia no existe');
+        return;
+      }
+      const account = namedAccount(ctx, ctx.params.username ?? null, ctx.params.docType ?? null);
+      const liked = account
+        ? ctx.services.db
+            .prepare('SELECT 1 FROM news_likes WHERE news_id = ? AND account_id = ?')
+            .get(row.id, account.id) !== undefined
+        : false;
+      const now = ctx.services.now();
+      sendJson(ctx, 200, {
+        ...newsItem(ctx, row),
+        state: row.active === 1 && row.unpublish_at > now,
+        liked,
+        socialText: row.social_text,
       });
-  });
+    }),
+  );
 
-  router.post(`${C}registerNewLike`, (ctx) => {
-    const account = requireSession(ctx);
-    if (!account) return;
-    const body = readJson<{ new?: { id?: unknown } }>(ctx);
-    if (body === undefined) return;
-    const row = newsById(ctx.services, whole(String(body?.new?.id ?? '')));
-    if (!row) {
-      sendAnswer(ctx, 404, 'La noticia no existe');
-      return;
-    }
-    ctx.services.db
-      .prepare('INSERT OR IGNORE INTO news_likes (news_id, account_id, liked_at) VALUES (?, ?, ?)')
-      .run(row.id, account.id, ctx.services.now());
-    sendAnswer(ctx, 201, 'Gracias, tu me gusta quedó registrado');
-  });
+  router.get(
+    `${C}notification`,
+    validated({ query: personQuery }, (ctx) => {
+      if (!requireApiKey(ctx)) return;
+      if (!requireOwner(ctx, ctx.query.get('user'), ctx.query.get('docType'))) return;
+      const account = namedAccount(ctx, ctx.query.get('user'), ctx.query.get('docType'));
+      const userType = whole(ctx.query.get('userType')) ?? account?.user_type_id;
+      sendJson(ctx, 200, notifications(ctx, account, userType));
+    }),
+  );
+
+  router.get(
+    `${C}userHomeSummary/:username/:docType`,
+    validated({ params: personPath, query: personQuery }, (ctx) => {
+      if (!requireApiKey(ctx)) return;
+      if (!requireOwner(ctx, ctx.params.username, ctx.params.docType)) return;
+      const account = namedAccount(ctx, ctx.params.username ?? null, ctx.params.docType ?? null);
+      const [lastNotification] = notifications(ctx, account, account?.user_type_id);
+      const [lastNew] = memberNews(ctx, account, whole(ctx.query.get('region')));
+      sendJson(ctx, 200, {
+        ...(lastNotification && { lastNotification }),
+        ...(lastNew && { lastNew }),
+      });
+    }),
+  );
+
+  router.get(
+    `${C}imageNew/:id`,
+    validated({ params: idPath }, (ctx) => {
+      if (!requireApiKey(ctx)) return;
+      const row = newsById(ctx.services, whole(ctx.params.id));
+      if (!row) sendAnswer(ctx, 404, 'Imagen no encontrada');
+      else
+        sendBody(ctx, 200, picture(row.picture_hue), 'image/png', {
+          'Cache-Control': 'public, max-age=3600',
+        });
+    }),
+  );
+
+  router.post(
+    `${C}registerNewLike`,
+    validated(
+      {
+        body: z
+          .object({ new: z.object({ id: jsonNumber.nullish() }).passthrough().nullish() })
+          .passthrough(),
+      },
+      (ctx, { body }) => {
+        const account = requireSession(ctx);
+        if (!account) return;
+        const row = newsById(ctx.services, whole(String(body?.new?.id ?? '')));
+        if (!row) {
+          sendAnswer(ctx, 404, 'La noticia no existe');
+          return;
+        }
+        ctx.services.db
+          .prepare(
+            'INSERT OR IGNORE INTO news_likes (news_id, account_id, liked_at) VALUES (?, ?, ?)',
+          )
+          .run(row.id, account.id, ctx.services.now());
+        sendAnswer(ctx, 201, 'Gracias, tu me gusta quedó registrado');
+      },
+    ),
+  );
 }

@@ -43,6 +43,7 @@ export function setChangeDevice(
 export function resetAll(services: Services): void {
   reseed(services.db);
   services.control.reset();
+  services.limits.reset();
 }
 
 type Body = { username?: string; docType?: number; kind?: string; flag?: boolean; scope?: string };

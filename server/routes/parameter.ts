@@ -3,6 +3,7 @@ import { simplePdf } from '../core/pdf';
 import { type RequestContext, type Router, sendAnswer, sendBody, sendJson } from '../core/router';
 import type { Services } from '../core/services';
 import { API_PREFIX } from '../core/testControl';
+import { optionalText, text, username, validated, z } from '../core/validate';
 
 const P = `${API_PREFIX}parameter/`;
 
@@ -42,23 +43,29 @@ function configList(ctx: RequestContext, list: string) {
   return rows.map((r) => ({ ...r, value: r.value.replaceAll('{origin}', ctx.origin) }));
 }
 
+const listQuery = z.object({ onlyActive: optionalText(10) });
+
 /** Keyed GET that answers a JSON value. */
 function keyed(router: Router, path: string, answer: (ctx: RequestContext) => unknown): void {
-  router.get(P + path, (ctx) => {
-    if (requireApiKey(ctx)) sendJson(ctx, 200, answer(ctx));
-  });
+  router.get(
+    P + path,
+    validated({ query: listQuery }, (ctx) => {
+      if (requireApiKey(ctx)) sendJson(ctx, 200, answer(ctx));
+    }),
+  );
 }
 
-const LETTERS: Record<string, { title: string; regime: string }> = {
-  'carta-derechos-deberes-subsidiado.pdf': {
-    title: 'Carta de derechos y deberes - Régimen subsidiado',
-    regime: 'subsidiado',
-  },
-  'carta-derechos-deberes-contributivo.pdf': {
-    title: 'Carta de derechos y deberes - Régimen contributivo',
-    regime: 'contributivo',
-  },
-};
+/** Looked up by a name from the path: a Map, so no name reaches an object's prototype. */
+const LETTERS = new Map<string, { title: string; regime: string }>([
+  [
+    'carta-derechos-deberes-subsidiado.pdf',
+    { title: 'Carta de derechos y deberes - Régimen subsidiado', regime: 'subsidiado' },
+  ],
+  [
+    'carta-derechos-deberes-contributivo.pdf',
+    { title: 'Carta de derechos y deberes - Régimen contributivo', regime: 'contributivo' },
+  ],
+]);
 
 export function registerParameter(router: Router, services: Services): void {
   const { db } = services;
@@ -168,9 +175,12 @@ export function registerParameter(router: Router, services: Services): void {
     );
   });
 
-  router.get(`${P}allMainMenuApp/:username/:docType`, (ctx) => {
-    if (requireOwnSession(ctx)) sendJson(ctx, 200, mainMenu(services));
-  });
+  router.get(
+    `${P}allMainMenuApp/:username/:docType`,
+    validated({ params: z.object({ username, docType: text(10) }) }, (ctx) => {
+      if (requireOwnSession(ctx)) sendJson(ctx, 200, mainMenu(services));
+    }),
+  );
 
   keyed(router, 'allMainMenu', () => mainMenu(services));
   keyed(router, 'configParameterApp', (ctx) => configList(ctx, 'app'));
@@ -179,14 +189,17 @@ export function registerParameter(router: Router, services: Services): void {
     db.prepare('SELECT key, value FROM contact_channels ORDER BY sort_order').all(),
   );
 
-  router.get(`${P}configByKey/:key`, (ctx) => {
-    if (!requireSession(ctx)) return;
-    const row = db
-      .prepare('SELECT key, value FROM config_keys WHERE key = ?')
-      .get(ctx.params.key ?? '');
-    if (row) sendJson(ctx, 200, row);
-    else sendAnswer(ctx, 404, 'No existe un parámetro de configuración con esa llave');
-  });
+  router.get(
+    `${P}configByKey/:key`,
+    validated({ params: z.object({ key: text(100) }) }, (ctx) => {
+      if (!requireSession(ctx)) return;
+      const row = db
+        .prepare('SELECT key, value FROM config_keys WHERE key = ?')
+        .get(ctx.params.key ?? '');
+      if (row) sendJson(ctx, 200, row);
+      else sendAnswer(ctx, 404, 'No existe un parámetro de configuración con esa llave');
+    }),
+  );
 
   router.get(`${P}imageLogo`, (ctx) => {
     if (!requireApiKey(ctx)) return;
@@ -208,24 +221,27 @@ export function registerParameter(router: Router, services: Services): void {
   });
 
   // Public documents that the letters list points to.
-  router.get(`${P}documents/:name`, (ctx) => {
-    const letter = LETTERS[ctx.params.name ?? ''];
-    if (!letter) {
-      sendAnswer(ctx, 404, 'Documento no encontrado');
-      return;
-    }
-    sendBody(
-      ctx,
-      200,
-      simplePdf(letter.title, [
-        `Kelvora EPS - Afiliados del régimen ${letter.regime}`,
-        'Derechos: acceder a los servicios de salud del plan de beneficios sin barreras,',
-        'elegir libremente su IPS dentro de la red, recibir información clara sobre su atención.',
-        'Deberes: cuidar su salud y la de su familia, suministrar información veraz,',
-        'usar adecuadamente los servicios y cumplir las citas asignadas.',
-      ]),
-      'application/pdf',
-      { 'Content-Disposition': `inline; filename="${ctx.params.name}"` },
-    );
-  });
+  router.get(
+    `${P}documents/:name`,
+    validated({ params: z.object({ name: text(100) }) }, (ctx) => {
+      const letter = LETTERS.get(ctx.params.name ?? '');
+      if (!letter) {
+        sendAnswer(ctx, 404, 'Documento no encontrado');
+        return;
+      }
+      sendBody(
+        ctx,
+        200,
+        simplePdf(letter.title, [
+          `Kelvora EPS - Afiliados del régimen ${letter.regime}`,
+          'Derechos: acceder a los servicios de salud del plan de beneficios sin barreras,',
+          'elegir libremente su IPS dentro de la red, recibir información clara sobre su atención.',
+          'Deberes: cuidar su salud y la de su familia, suministrar información veraz,',
+          'usar adecuadamente los servicios y cumplir las citas asignadas.',
+        ]),
+        'application/pdf',
+        { 'Content-Disposition': `inline; filename="${ctx.params.name}"` },
+      );
+    }),
+  );
 }

@@ -1,7 +1,21 @@
 import { type AccountRow, accountById, accountByLogin, externalByEmail } from '../core/accounts';
+import { allowAttempt } from '../core/limits';
 import { secretEquals, verifyPassword } from '../core/passwords';
 import { type RequestContext, type Router, sendJson } from '../core/router';
+import { parseWith, queryObject, validated, z } from '../core/validate';
 import { TOKEN_PATH } from './bootstrap';
+
+const field = (max: number) => z.string().max(max).optional();
+/** The form fields this endpoint reads; others are ignored. */
+const tokenForm = z.object({
+  grant_type: field(64),
+  username: field(320),
+  password: field(256),
+  refresh_token: field(512),
+  client_id: field(256),
+  client_secret: field(256),
+  scope: field(256),
+});
 
 /** OAuth errors in the shape the token endpoint answers them. */
 function oauthError(ctx: RequestContext, status: number, error: string, description: string): void {
@@ -38,7 +52,10 @@ function decodeURIComponentSafe(value: string): string {
 }
 
 /** Members log in as "<document type code>-<document number>", external users as "<network>-<e-mail>". */
-function passwordGrant(ctx: RequestContext, form: URLSearchParams): AccountRow | undefined {
+async function passwordGrant(
+  ctx: RequestContext,
+  form: URLSearchParams,
+): Promise<AccountRow | undefined> {
   const { db, secrets, now } = ctx.services;
   const username = form.get('username') ?? '';
   const password = form.get('password') ?? '';
@@ -53,73 +70,88 @@ function passwordGrant(ctx: RequestContext, form: URLSearchParams): AccountRow |
   }
   const account = accountByLogin(db, Number(prefix), rest);
   if (!account || account.kind !== 'member' || account.active !== 1) return undefined;
-  if (verifyPassword(password, account.password_hash)) return account;
+  if (await verifyPassword(password, account.password_hash)) return account;
   const tempValid =
     account.temp_password_expires_at !== null && account.temp_password_expires_at > now();
-  return tempValid && verifyPassword(password, account.temp_password_hash) ? account : undefined;
+  return tempValid && (await verifyPassword(password, account.temp_password_hash))
+    ? account
+    : undefined;
 }
 
 export function registerToken(router: Router): void {
-  router.post(TOKEN_PATH, (ctx) => {
-    const { secrets, tokens } = ctx.services;
-    const type = String(ctx.headers['content-type'] ?? '').toLowerCase();
-    if (!type.startsWith('application/x-www-form-urlencoded')) {
+  router.post(
+    TOKEN_PATH,
+    validated({ bodyLimit: 16 * 1024 }, (ctx) => grant(ctx)),
+  );
+}
+
+async function grant(ctx: RequestContext): Promise<void> {
+  const { secrets, tokens } = ctx.services;
+  const type = String(ctx.headers['content-type'] ?? '').toLowerCase();
+  if (!type.startsWith('application/x-www-form-urlencoded')) {
+    oauthError(
+      ctx,
+      400,
+      'invalid_request',
+      'Content-Type must be application/x-www-form-urlencoded',
+    );
+    return;
+  }
+  const form = new URLSearchParams(ctx.body.toString('utf8'));
+  if (!parseWith(tokenForm, queryObject(form))) {
+    oauthError(ctx, 400, 'invalid_request', 'Invalid parameter length');
+    return;
+  }
+  const client = clientCredentials(ctx, form);
+  if (!client.id || !secretEquals(client.id, secrets.clientId)) {
+    oauthError(ctx, 401, 'invalid_client', 'Invalid client credentials');
+    return;
+  }
+  if (!secretEquals(client.secret, secrets.clientSecret)) {
+    oauthError(ctx, 401, 'unauthorized_client', 'Invalid client secret');
+    return;
+  }
+  const grant = form.get('grant_type');
+  if (grant === 'password') {
+    if (!form.get('username') || !form.get('password')) {
+      oauthError(ctx, 400, 'invalid_request', 'Missing parameter: username or password');
+      return;
+    }
+    const limited = !allowAttempt(ctx, 'login', form.get('username') ?? '', (message) =>
+      oauthError(ctx, 429, 'too_many_attempts', message),
+    );
+    if (limited) return;
+    const account = await passwordGrant(ctx, form);
+    if (!account) {
+      oauthError(ctx, 401, 'invalid_grant', 'Invalid user credentials');
+      return;
+    }
+    sendJson(ctx, 200, tokens.issue(account.id));
+    return;
+  }
+  if (grant === 'refresh_token') {
+    const refresh = form.get('refresh_token');
+    if (!refresh) {
+      oauthError(ctx, 400, 'invalid_request', 'Missing parameter: refresh_token');
+      return;
+    }
+    const check = tokens.check(refresh, 'refresh');
+    if (!check.ok) {
       oauthError(
         ctx,
         400,
-        'invalid_request',
-        'Content-Type must be application/x-www-form-urlencoded',
+        'invalid_grant',
+        check.reason === 'expired' ? 'Refresh token expired' : 'Invalid refresh token',
       );
       return;
     }
-    const form = new URLSearchParams(ctx.body.toString('utf8'));
-    const client = clientCredentials(ctx, form);
-    if (!client.id || !secretEquals(client.id, secrets.clientId)) {
-      oauthError(ctx, 401, 'invalid_client', 'Invalid client credentials');
+    const account = accountById(ctx.services.db, check.accountId);
+    if (!account || account.active !== 1) {
+      oauthError(ctx, 400, 'invalid_grant', 'Account disabled');
       return;
     }
-    if (!secretEquals(client.secret, secrets.clientSecret)) {
-      oauthError(ctx, 401, 'unauthorized_client', 'Invalid client secret');
-      return;
-    }
-    const grant = form.get('grant_type');
-    if (grant === 'password') {
-      if (!form.get('username') || !form.get('password')) {
-        oauthError(ctx, 400, 'invalid_request', 'Missing parameter: username or password');
-        return;
-      }
-      const account = passwordGrant(ctx, form);
-      if (!account) {
-        oauthError(ctx, 401, 'invalid_grant', 'Invalid user credentials');
-        return;
-      }
-      sendJson(ctx, 200, tokens.issue(account.id));
-      return;
-    }
-    if (grant === 'refresh_token') {
-      const refresh = form.get('refresh_token');
-      if (!refresh) {
-        oauthError(ctx, 400, 'invalid_request', 'Missing parameter: refresh_token');
-        return;
-      }
-      const check = tokens.check(refresh, 'refresh');
-      if (!check.ok) {
-        oauthError(
-          ctx,
-          400,
-          'invalid_grant',
-          check.reason === 'expired' ? 'Refresh token expired' : 'Invalid refresh token',
-        );
-        return;
-      }
-      const account = accountById(ctx.services.db, check.accountId);
-      if (!account || account.active !== 1) {
-        oauthError(ctx, 400, 'invalid_grant', 'Account disabled');
-        return;
-      }
-      sendJson(ctx, 200, tokens.issue(check.accountId, check.sessionId));
-      return;
-    }
-    oauthError(ctx, 400, 'unsupported_grant_type', 'Unsupported grant_type');
-  });
+    sendJson(ctx, 200, tokens.issue(check.accountId, check.sessionId));
+    return;
+  }
+  oauthError(ctx, 400, 'unsupported_grant_type', 'Unsupported grant_type');
 }

@@ -10,26 +10,53 @@ import {
   personById,
   placeJson,
 } from '../../core/accounts';
-import { requireApiKey, requireOwnSession, requireSelf, requireSession } from '../../core/auth';
-import { verifyPassword } from '../../core/passwords';
 import {
-  type RequestContext,
-  type Router,
-  readJson,
-  sendAnswer,
-  sendJson,
-} from '../../core/router';
+  bearerOf,
+  requireApiKey,
+  requireOwnSession,
+  requireSelf,
+  requireSession,
+} from '../../core/auth';
+import { allowAttempt } from '../../core/limits';
+import { verifyPassword } from '../../core/passwords';
+import { type RequestContext, type Router, sendAnswer, sendJson } from '../../core/router';
 import type { Services } from '../../core/services';
+import {
+  type Input,
+  jsonNumber,
+  password,
+  text,
+  username,
+  validated,
+  z,
+} from '../../core/validate';
 import { A, NOT_IN_REGISTER, isText } from './shared';
 
-interface LoginRequest {
-  username?: unknown;
-  password?: unknown;
-  docType?: { code?: unknown; shortName?: unknown };
-  userType?: { id?: unknown };
-  device?: { deviceId?: unknown; simNumber?: unknown; so?: unknown; idPush?: unknown };
-  appVersion?: unknown;
-}
+const scalar = (max: number) => z.union([z.string().max(max), z.number().finite()]).nullish();
+
+const loginRequest = z.object({
+  username,
+  password,
+  docType: z.object({ code: jsonNumber, shortName: text(20).nullish() }),
+  userType: z.object({ id: jsonNumber.nullish() }).nullish(),
+  device: z
+    .object({
+      deviceId: scalar(200),
+      simNumber: scalar(200),
+      so: scalar(40),
+      idPush: z.string().max(1024).nullish(),
+    })
+    .nullish(),
+  appVersion: scalar(20),
+});
+type LoginRequest = z.infer<typeof loginRequest>;
+
+/** The person's own path: user name, document type code and optionally the push id. */
+const ownPath = z.object({ username, docType: text(10) });
+const ownPathWithPush = ownPath.extend({ idPush: text(1024) });
+/** The body some session calls carry: the session's token again. */
+const tokenBody = z.object({ token: z.unknown() }).optional();
+const TOKEN_MAX = 4096;
 
 const REACTIVATION_WINDOW_MS = 10 * 60 * 1000;
 const MEMBER_USER_TYPES = [1, 2];
@@ -77,14 +104,14 @@ function userTypeFits(account: AccountRow, userTypeId: number): boolean {
   return MEMBER_USER_TYPES.includes(userTypeId);
 }
 
-function login(ctx: RequestContext): void {
+const FIELDS_REQUIRED = 'Los campos Número de documento y Clave son requeridos';
+
+async function login(ctx: RequestContext, { body }: Input<unknown, unknown, LoginRequest>) {
   if (!requireApiKey(ctx)) return;
-  const body = readJson<LoginRequest>(ctx);
-  if (!body) return;
   const { db, now, options } = ctx.services;
-  const code = Number(body.docType?.code);
-  if (!isText(body.username) || typeof body.password !== 'string' || !Number.isInteger(code)) {
-    refuse(ctx, 400, 'BadRequest', 'Los campos Número de documento y Clave son requeridos');
+  const code = Number(body.docType.code);
+  if (!isText(body.username) || !Number.isInteger(code)) {
+    refuse(ctx, 400, 'BadRequest', FIELDS_REQUIRED);
     return;
   }
   const version = appVersionNumber(body.appVersion);
@@ -98,6 +125,10 @@ function login(ctx: RequestContext): void {
     return;
   }
   const username = body.username.trim();
+  const allowed = allowAttempt(ctx, 'login', `${code}-${username}`, (message) =>
+    refuse(ctx, 429, 'TooManyAttempts', message),
+  );
+  if (!allowed) return;
   const account = accountByLogin(db, code, username);
   if (!account || account.kind !== 'member') {
     if (personByDocument(db, code, username)) {
@@ -112,12 +143,12 @@ function login(ctx: RequestContext): void {
     }
     return;
   }
-  const withPassword = verifyPassword(body.password, account.password_hash);
+  const withPassword = await verifyPassword(body.password, account.password_hash);
   const withTemporary =
     !withPassword &&
     account.temp_password_expires_at !== null &&
     account.temp_password_expires_at > now() &&
-    verifyPassword(body.password, account.temp_password_hash);
+    (await verifyPassword(body.password, account.temp_password_hash));
   if (!withPassword && !withTemporary) {
     refuse(ctx, 401, 'InvalidCredentials', 'Usuario o clave incorrecto');
     return;
@@ -178,16 +209,8 @@ function roles(services: Services, profile: string) {
 }
 
 /** The body carries the session's token again; when it does, it must be the Bearer one. */
-function bodyTokenFits(ctx: RequestContext): boolean {
-  let body: { token?: unknown } = {};
-  try {
-    body = ctx.body.length ? (JSON.parse(ctx.body.toString('utf8')) as { token?: unknown }) : {};
-  } catch {
-    sendAnswer(ctx, 400, 'El cuerpo de la solicitud no es un JSON válido');
-    return false;
-  }
-  const bearer = /^Bearer\s+(\S+)/i.exec(String(ctx.headers.authorization ?? ''))?.[1];
-  if (body?.token !== undefined && body.token !== bearer) {
+function bodyTokenFits(ctx: RequestContext, body: { token?: unknown } | undefined): boolean {
+  if (body?.token !== undefined && body.token !== bearerOf(ctx)) {
     sendAnswer(ctx, 400, 'El token enviado no corresponde a la sesión');
     return false;
   }
@@ -197,84 +220,146 @@ function bodyTokenFits(ctx: RequestContext): boolean {
 export function registerSession(router: Router, services: Services): void {
   const { db, control, now } = services;
 
-  router.post(`${A}login`, login);
-
-  router.get(`${A}initialStateUser/:username/:docType/:idPush?`, (ctx) => {
-    const account = requireOwnSession(ctx);
-    if (!account) return;
-    const idPush = ctx.params.idPush ?? '';
-    const moved =
-      control.changeDeviceInitial.has(account.id) ||
-      (!!account.previous_push && !!idPush && account.previous_push !== idPush);
-    sendJson(ctx, 200, {
-      changeDevice: moved,
-      changePassword: account.must_change_password === 1,
-      lastLogin: {
-        date: account.previous_login_at ? colombianTime(account.previous_login_at) : '',
+  router.post(
+    `${A}login`,
+    validated(
+      {
+        body: loginRequest,
+        bodyLimit: 16 * 1024,
+        refuse: (ctx) => refuse(ctx, 400, 'BadRequest', FIELDS_REQUIRED),
       },
-    });
-  });
+      login,
+    ),
+  );
 
-  router.get(`${A}actionUser/:username/:docType/:idPush?`, (ctx) => {
-    const account = requireOwnSession(ctx);
-    if (!account) return;
-    const idPush = ctx.params.idPush ?? '';
-    const moved =
-      control.changeDeviceAction.has(account.id) ||
-      (!!account.current_push && !!idPush && account.current_push !== idPush);
-    sendJson(ctx, 200, { changeDevice: moved });
-  });
+  router.post(
+    `${A}logout`,
+    validated(
+      {
+        body: z.object({ refresh_token: z.string().max(TOKEN_MAX).optional() }).optional(),
+        bodyLimit: 16 * 1024,
+      },
+      (ctx, { body }) => {
+        if (!requireApiKey(ctx)) return;
+        const access = bearerOf(ctx);
+        const refresh = body?.refresh_token;
+        if (!access && !refresh) {
+          sendAnswer(ctx, 400, 'Falta el token de la sesión que se cierra');
+          return;
+        }
+        // Either token names the session, also once expired; every token of it goes.
+        const sessions = new Set<string>();
+        if (access && access.length <= TOKEN_MAX) {
+          const found = services.tokens.sessionOf(access, 'access');
+          if (found) sessions.add(found.sessionId);
+        }
+        if (refresh) {
+          const found = services.tokens.sessionOf(refresh, 'refresh');
+          if (found) sessions.add(found.sessionId);
+        }
+        for (const session of sessions) services.tokens.revokeSession(session);
+        sendJson(ctx, 200, { code: 200, message: 'Sesión cerrada' });
+      },
+    ),
+  );
 
-  router.post(`${A}userRoleMappings/:username/:docType`, (ctx) => {
-    const account = requireOwnSession(ctx);
-    if (account && bodyTokenFits(ctx)) sendJson(ctx, 200, roles(services, account.profile));
-  });
+  router.get(
+    `${A}initialStateUser/:username/:docType/:idPush?`,
+    validated({ params: ownPathWithPush }, (ctx) => {
+      const account = requireOwnSession(ctx);
+      if (!account) return;
+      const idPush = ctx.params.idPush ?? '';
+      const moved =
+        control.changeDeviceInitial.has(account.id) ||
+        (!!account.previous_push && !!idPush && account.previous_push !== idPush);
+      sendJson(ctx, 200, {
+        changeDevice: moved,
+        changePassword: account.must_change_password === 1,
+        lastLogin: {
+          date: account.previous_login_at ? colombianTime(account.previous_login_at) : '',
+        },
+      });
+    }),
+  );
 
-  router.post(`${A}roleMappingsTypeUser/:username/:docType/:userType`, (ctx) => {
-    const account = requireOwnSession(ctx);
-    if (!account || !bodyTokenFits(ctx)) return;
-    const userType = db
-      .prepare('SELECT id, role_profile FROM user_types WHERE id = ? AND active = 1')
-      .get(Number(ctx.params.userType)) as { id: number; role_profile: string | null } | undefined;
-    if (!userType || userType.id !== account.user_type_id) {
-      sendAnswer(ctx, 403, 'El tipo de usuario no corresponde a su cuenta');
-      return;
-    }
-    sendJson(ctx, 200, roles(services, userType.role_profile ?? account.profile));
-  });
+  router.get(
+    `${A}actionUser/:username/:docType/:idPush?`,
+    validated({ params: ownPathWithPush }, (ctx) => {
+      const account = requireOwnSession(ctx);
+      if (!account) return;
+      const idPush = ctx.params.idPush ?? '';
+      const moved =
+        control.changeDeviceAction.has(account.id) ||
+        (!!account.current_push && !!idPush && account.current_push !== idPush);
+      sendJson(ctx, 200, { changeDevice: moved });
+    }),
+  );
+
+  router.post(
+    `${A}userRoleMappings/:username/:docType`,
+    validated({ params: ownPath, body: tokenBody }, (ctx, { body }) => {
+      const account = requireOwnSession(ctx);
+      if (account && bodyTokenFits(ctx, body)) sendJson(ctx, 200, roles(services, account.profile));
+    }),
+  );
+
+  router.post(
+    `${A}roleMappingsTypeUser/:username/:docType/:userType`,
+    validated(
+      { params: ownPath.extend({ userType: text(10) }), body: tokenBody },
+      (ctx, { body }) => {
+        const account = requireOwnSession(ctx);
+        if (!account || !bodyTokenFits(ctx, body)) return;
+        const userType = db
+          .prepare('SELECT id, role_profile FROM user_types WHERE id = ? AND active = 1')
+          .get(Number(ctx.params.userType)) as
+          { id: number; role_profile: string | null } | undefined;
+        if (!userType || userType.id !== account.user_type_id) {
+          sendAnswer(ctx, 403, 'El tipo de usuario no corresponde a su cuenta');
+          return;
+        }
+        sendJson(ctx, 200, roles(services, userType.role_profile ?? account.profile));
+      },
+    ),
+  );
 
   // Unsubscribing (state 0) takes the account's own session; reactivating (state 1) takes the
   // session or a login with the right password that was refused as deactivated a moment ago.
-  router.post(`${A}unlinksubsidiary/:docType/:username/:state`, (ctx) => {
-    if (!requireApiKey(ctx)) return;
-    const { docType = '', username = '', state = '' } = ctx.params;
-    if (state !== '0' && state !== '1') {
-      sendAnswer(ctx, 400, 'El estado solicitado no es válido');
-      return;
-    }
-    const account = accountByLogin(db, Number(docType), username);
-    if (!account) {
-      sendAnswer(ctx, 404, NOT_IN_REGISTER);
-      return;
-    }
-    const hasBearer = ctx.headers.authorization !== undefined;
-    if (
-      state === '0' ||
-      hasBearer ||
-      !(account.reactivation_until && account.reactivation_until > now())
-    ) {
-      const session = requireSession(ctx);
-      if (!session || !requireSelf(ctx, session, username, docType)) return;
-    }
-    if (state === '0') {
-      db.prepare('UPDATE accounts SET active = 0 WHERE id = ?').run(account.id);
-      services.tokens.revokeAll(account.id);
-      sendJson(ctx, 200, { code: 200, message: 'Usuario dado de baja correctamente' });
-      return;
-    }
-    db.prepare('UPDATE accounts SET active = 1, reactivation_until = NULL WHERE id = ?').run(
-      account.id,
-    );
-    sendJson(ctx, 200, { code: 200, message: 'Usuario reactivado correctamente' });
-  });
+  router.post(
+    `${A}unlinksubsidiary/:docType/:username/:state`,
+    validated(
+      {
+        params: z.object({ docType: text(10), username, state: z.enum(['0', '1']) }),
+        refuse: (ctx) => sendAnswer(ctx, 400, 'El estado solicitado no es válido'),
+      },
+      (ctx, { params }) => {
+        if (!requireApiKey(ctx)) return;
+        const { docType, username, state } = params;
+        const account = accountByLogin(db, Number(docType), username);
+        if (!account) {
+          sendAnswer(ctx, 404, NOT_IN_REGISTER);
+          return;
+        }
+        const hasBearer = ctx.headers.authorization !== undefined;
+        if (
+          state === '0' ||
+          hasBearer ||
+          !(account.reactivation_until && account.reactivation_until > now())
+        ) {
+          const session = requireSession(ctx);
+          if (!session || !requireSelf(ctx, session, username, docType)) return;
+        }
+        if (state === '0') {
+          db.prepare('UPDATE accounts SET active = 0 WHERE id = ?').run(account.id);
+          services.tokens.revokeAll(account.id);
+          sendJson(ctx, 200, { code: 200, message: 'Usuario dado de baja correctamente' });
+          return;
+        }
+        db.prepare('UPDATE accounts SET active = 1, reactivation_until = NULL WHERE id = ?').run(
+          account.id,
+        );
+        sendJson(ctx, 200, { code: 200, message: 'Usuario reactivado correctamente' });
+      },
+    ),
+  );
 }
