@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppIcon } from '../core/icons';
-import { openRoute, type AppNavigation } from '../core/navigation/navigation';
+import { openMenuRoute, type AppNavigation } from '../core/navigation/navigation';
 import { useTheme } from '../core/theme/useTheme';
 import {
   barKind,
@@ -48,7 +48,7 @@ export function HomeBottomBar({ navigation, data }: HomeBottomBarProps) {
               key={`${entry.action}-${index}`}
               onPress={() =>
                 void navigateBottomApp(entry.action, (name, params) =>
-                  openRoute(navigation, name, params),
+                  openMenuRoute(navigation, name, params),
                 )
               }
               accessibilityRole="button"

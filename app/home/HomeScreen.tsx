@@ -16,7 +16,6 @@ import { HomeHeader } from './HomeHeader';
 import { homeFocus, LOADING_TITLE, type HomeView, type NoticeState } from './homeScreenLogic';
 import { DEFAULT_TEXTS } from './homeSession';
 import { HomeStyles as styles } from './HomeStyles';
-import { drawerData } from './profile';
 
 const SEAL = require('../assets/images/vigilado.png');
 
@@ -25,8 +24,7 @@ export const CHAT_LABEL = 'Chat';
 /** The first screen of a session: welcome texts, chat shortcut, header and bottom bar. */
 export default function HomeScreen() {
   const navigation = useNavigation<AppNavigation & { openDrawer?: () => void }>();
-  const params = useRouteParams<{ data: unknown; navigateLogin: boolean }>();
-  const data = drawerData(params);
+  const { data } = useRouteParams<'Home'>();
   const openRoute = useOpenRoute();
   const theme = useTheme();
   const [view, setView] = useState<HomeView | null>(null);

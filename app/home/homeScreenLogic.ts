@@ -1,4 +1,5 @@
 import { Database } from '../core/database/Database';
+import type { OpenRoute } from '../core/navigation/navigation';
 import type { SqlConnection } from '../core/database/sql';
 import type { GuardDeps } from '../core/guard';
 import { hideProgress, showInfo } from '../core/ui';
@@ -12,7 +13,6 @@ import {
   type HomeTexts,
   type TokenCheckResult,
 } from './homeSession';
-import type { OpenRoute } from './menuActions';
 import { firstWord, isSet, textOf, type DrawerData } from './profile';
 
 export const LOADING_TITLE = 'Cargando...';

@@ -1,3 +1,4 @@
+import type { CareNetworkSearch } from '../core/navigation/routeRecords';
 import { isRouteName, type RouteName, type RouteParams } from '../core/navigation/routes';
 import { hideProgress, showProgress } from '../core/ui';
 
@@ -30,7 +31,7 @@ export const SETTLE_SHOWN_MS = 950;
 export const SETTLE_AFTER_MS = 50;
 
 /** A fresh search of the care network, with no earlier filter. */
-const CARE_NETWORK_PARAMS: RouteParams = {
+const CARE_NETWORK_PARAMS: CareNetworkSearch = {
   userUbicationData: null,
   previousFilter: null,
   backButton: false,
@@ -96,6 +97,7 @@ export function barAction(action: string): TimedOpen | undefined {
   return Object.hasOwn(BAR_ACTIONS, action) ? BAR_ACTIONS[action] : undefined;
 }
 
+/** Opens a route a server menu names; the screens bind it to `openMenuRoute`. */
 export type OpenRoute = (route: RouteName, params?: RouteParams) => void;
 
 export function delay(ms: number): Promise<void> {

@@ -1,13 +1,4 @@
-/**
- * Reading the session's `data` (the `LoginProfile`, or the session record of an external user)
- * as the drawer hands it over: an untyped record, since it comes through navigation parameters.
- */
-export type DrawerData = Readonly<Record<string, unknown>>;
-
-export function drawerData(params: { data?: unknown } | undefined): DrawerData {
-  const data = params?.data;
-  return data && typeof data === 'object' ? (data as DrawerData) : {};
-}
+export type { DrawerData } from '../core/navigation/drawerData';
 
 /** A flag of the profile: the back end sends 1 or true for set. */
 export function isSet(value: unknown): boolean {

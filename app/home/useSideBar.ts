@@ -1,12 +1,12 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { Database } from '../core/database/Database';
 import type { SideMenuItem } from '../core/database/types';
-import { openRoute, type AppNavigation } from '../core/navigation/navigation';
+import { useDrawerData } from '../core/navigation/drawerData';
+import { openMenuRoute, type AppNavigation } from '../core/navigation/navigation';
 import type { RouteName, RouteParams } from '../core/navigation/routes';
 import type { ImagePickerChoice } from '../core/ui';
-import { drawerData } from './profile';
 import {
   avatarAddress,
   holdSideBarValues,
@@ -32,8 +32,7 @@ type DrawerNavigation = Pick<AppNavigation, 'navigate'> & { closeDrawer(): void 
  */
 export function useSideBar(drawer: DrawerNavigation) {
   const stack = useNavigation();
-  const route = useRoute();
-  const data = drawerData(route.params as { data?: unknown } | undefined);
+  const data = useDrawerData();
   const [entries, setEntries] = useState<SideMenuItem[]>([]);
   const [held, setHeld] = useState<SideBarHeld>(() => holdSideBarValues(data, null));
   const [address, setAddress] = useState<string | null>(null);
@@ -71,7 +70,8 @@ export function useSideBar(drawer: DrawerNavigation) {
     };
   }, [stack]);
 
-  const open = (name: RouteName, params?: RouteParams) => openRoute(drawer, name, params);
+  // Server menu entries name their routes as text.
+  const open = (name: RouteName, params?: RouteParams) => openMenuRoute(drawer, name, params);
 
   return {
     data,

@@ -14,6 +14,7 @@ import {
   postDemoLogin,
   shortPath,
 } from '../../app/core/session/testing';
+import type { RouteParams } from '../../app/core/navigation/routes';
 import { passwordGrant, refreshGrant } from '../../app/core/session/tokenGrants';
 import { getDialogState, showProgress } from '../../app/core/ui/dialogStore';
 import { demoUsers } from '../../server/testing';
@@ -296,7 +297,7 @@ describe('social login and sign-up', () => {
     const outcome = await loginWithSocialNetwork(record, { navigate: h.navigate });
 
     expect(outcome.kind).toBe('opened');
-    const params = outcome.kind === 'opened' ? outcome.params : {};
+    const params: RouteParams = outcome.kind === 'opened' ? outcome.params : {};
     expect(params.navigateLogin).toBe(true);
     expect(params.data).toMatchObject({
       username: external.email,

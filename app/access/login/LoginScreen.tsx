@@ -2,7 +2,6 @@ import React from 'react';
 import { Image, Pressable, ScrollView, Switch, View, useWindowDimensions } from 'react-native';
 
 import { useOpenRoute } from '../../core/navigation/navigation';
-import type { RouteName } from '../../core/navigation/routes';
 import { useTheme } from '../../core/theme/useTheme';
 import type { Theme } from '../../core/theme/Theme';
 import { AppButton } from '../../core/ui/Button';
@@ -33,7 +32,7 @@ function LinkButton({
   textStyle,
 }: {
   title: string;
-  route: RouteName;
+  route: 'Register' | 'RememberPassword' | 'TermConditionsLogin';
   theme: Theme | null;
   style: object;
   textStyle: object;

@@ -76,7 +76,7 @@ async function renderOn(route: 'BeneficiariesSubsidiary' | 'LastMedicalFormula')
 
 async function refocus() {
   await act(async () => (navigationRef.navigate as (n: string) => void)('Other'));
-  await act(async () => openRoute(navigationRef, 'Guarded' as never));
+  await act(async () => openRoute(navigationRef, 'Guarded' as never, undefined as never));
 }
 
 beforeEach(() => {

@@ -5,8 +5,7 @@ import { clearServiceUrls, ServiceUrls } from '../config/serviceUrls';
 import { Database } from '../database/Database';
 import type { UserRecord } from '../database/types';
 import { logError } from '../http/logger';
-import { openRouteGlobally } from '../navigation/navigation';
-import type { RouteName, RouteParams } from '../navigation/routes';
+import { openRouteGlobally, type OpenRoute } from '../navigation/navigation';
 import { exitApp } from '../platform/appExit';
 import { connectivity, type ConnectivityAdapter } from '../platform/connectivity';
 import { openRestoredSession, silentReLogin } from '../session/LoginSequence';
@@ -32,7 +31,7 @@ export type LaunchView = {
 };
 
 export type LaunchDeps = {
-  navigate: (route: RouteName, params?: RouteParams) => void;
+  navigate: OpenRoute;
   connectivity: () => ConnectivityAdapter;
   /** A message with the single button "OK"; resolves when it is pressed. */
   alert: (message: string, title?: string) => Promise<void>;

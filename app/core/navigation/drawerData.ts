@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { isRecord } from '../api/decode';
+import { isRecord } from '../api/rest';
 import type { DocumentType, LoginProfile, Place } from '../api/records';
 import type { DeviceInfo, UserRecord } from '../database/types';
 

@@ -1,6 +1,6 @@
 import { setting } from '../config/AppConstants';
-import { navigationRef, openRoute } from '../navigation/navigation';
-import { isRouteName, type RouteParams } from '../navigation/routes';
+import { navigationRef, openMenuRoute } from '../navigation/navigation';
+import type { RouteParams } from '../navigation/routes';
 
 /**
  * In web builds made for the browser tests (E2E_HOOKS=1) the test driver can read the current
@@ -14,7 +14,7 @@ export function installTestHooks(): void {
       return route ? { name: route.name, params: route.params ?? {} } : null;
     },
     open: (name: string, params?: RouteParams) => {
-      if (navigationRef.isReady() && isRouteName(name)) openRoute(navigationRef, name, params);
+      if (navigationRef.isReady()) openMenuRoute(navigationRef, name, params);
     },
   };
 }

@@ -5,8 +5,8 @@ import { Database } from '../database/Database';
 import type { SqlConnection } from '../database/sql';
 import type { UserRecord, UserRow } from '../database/types';
 import { logError } from '../http/logger';
-import { openRouteGlobally } from '../navigation/navigation';
-import type { RouteName, RouteParams } from '../navigation/routes';
+import { openRouteGlobally, type ParamArgs } from '../navigation/navigation';
+import type { RouteName } from '../navigation/routes';
 import { writeThemeName } from '../theme/useTheme';
 import { DEFAULT_THEME_NAME } from '../theme/Theme';
 import { hideProgress, showInfo } from '../ui/dialogStore';
@@ -30,6 +30,7 @@ import {
 import type { InitialState, MemberProfile, RoleMapping } from '../api/records';
 import type {
   LoginFailure,
+  LoginDestination,
   LoginOutcome,
   LoginSequenceHooks,
   LoginVariant,
@@ -266,13 +267,13 @@ const STEPS: Record<Step, (state: RunState) => Promise<void>> = {
 };
 
 /** The record as drawer data: the clear password stays with the login that needed it. */
-function withoutPassword(record: UserRecord): UserRecord {
+function withoutPassword(record: UserRecord): Omit<UserRecord, 'password'> {
   const data = { ...record };
   delete data.password;
   return data;
 }
 
-function destination(state: RunState): { route: RouteName; params: RouteParams } {
+function destination(state: RunState): LoginDestination {
   // An external user's session record has no document type, whatever the pickers held.
   const record =
     state.plan.docTypeCode === 'zero'
@@ -285,8 +286,12 @@ function destination(state: RunState): { route: RouteName; params: RouteParams }
   return { route: 'Drawer', params: { data, navigateLogin: true } };
 }
 
-function navigate(hooks: LoginSequenceHooks, route: RouteName, params?: RouteParams) {
-  (hooks.navigate ?? openRouteGlobally)(route, params);
+function navigate<N extends RouteName>(
+  hooks: LoginSequenceHooks,
+  route: N,
+  ...params: ParamArgs<N>
+): void {
+  (hooks.navigate ?? openRouteGlobally)(route, ...params);
 }
 
 function message(hooks: LoginSequenceHooks, text: string) {
@@ -358,7 +363,8 @@ async function run(
   }
   const target = destination(state);
   (hooks.hideProgress ?? hideProgress)();
-  navigate(hooks, target.route, target.params);
+  if (target.route === 'Drawer') navigate(hooks, target.route, target.params);
+  else navigate(hooks, target.route, target.params);
   return { kind: 'opened', ...target };
 }
 

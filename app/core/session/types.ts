@@ -10,7 +10,8 @@ import type {
   WholeReply,
 } from '../api/records';
 import type { UserRecord } from '../database/types';
-import type { RouteName, RouteParams } from '../navigation/routes';
+import type { OpenRoute } from '../navigation/navigation';
+import type { RouteParamMap } from '../navigation/routes';
 
 /** The four entries of the login chain. */
 export type LoginVariant = 'startup' | 'credentials' | 'social' | 'signUp';
@@ -54,7 +55,7 @@ export interface SessionCalls {
  * to it. Every member is optional; the defaults use the app-wide navigation and dialogs.
  */
 export interface LoginSequenceHooks {
-  navigate?(route: RouteName, params?: RouteParams): void;
+  navigate?: OpenRoute;
   hideProgress?(): void;
   /** Shows a message in the "Información" / "Aceptar" dialog. */
   showMessage?(text: string): void;
@@ -68,9 +69,14 @@ export interface LoginSequenceHooks {
   afterPasswordGrantRefused?(record: UserRecord): Promise<void> | void;
 }
 
+/** Where a passed chain goes: the drawer, or first the forced password change. */
+export type LoginDestination =
+  | { route: 'Drawer'; params: RouteParamMap['Drawer'] }
+  | { route: 'ChangeRequestKey'; params: RouteParamMap['ChangeRequestKey'] };
+
 /** How a run of the chain ended. */
 export type LoginOutcome =
-  | { kind: 'opened'; route: RouteName; params: RouteParams }
+  | ({ kind: 'opened' } & LoginDestination)
   | { kind: 'failed'; reason: LoginFailure; message?: string };
 
 export type LoginFailure =

@@ -17,30 +17,35 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../icons/AppIcon';
-import { openRoute } from '../navigation/navigation';
-import type { RouteName, RouteParams } from '../navigation/routes';
+import { openMenuRoute, openRoute } from '../navigation/navigation';
+import type { RouteName, RouteParamMap, RouteParams } from '../navigation/routes';
 import { KitColors } from '../theme/Colors';
 import { FAMILY_GROUP_PICTURE, HEADER_PICTURE, headerHeight } from './headerPictures';
 
 export const DEFAULT_BACK_ROUTE = 'Home';
-export const FAMILY_GROUP_ROUTE: RouteName = 'BeneficiariesSubsidiary';
+export const FAMILY_GROUP_ROUTE = 'BeneficiariesSubsidiary' satisfies RouteName;
 export const BACK_TEXT = 'Atrás';
 export const FAMILY_GROUP_LABEL = 'Grupo familiar';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
-export interface HeaderAppProps {
-  /** Route that "Atrás" opens; `Home` (with `navigateLogin` false) when absent. */
-  accion?: RouteName;
-  /** Parameters sent with `accion`. */
-  accionParams?: RouteParams;
+/**
+ * `accion`: the route that "Atrás" opens; `Home` (with `navigateLogin` false) when absent.
+ * `accionParams`: the parameters sent with it, as that route takes them; without them the route
+ * keeps those it has.
+ */
+type BackProps =
+  | { [N in RouteName]: { accion: N; accionParams?: RouteParamMap[N] } }[RouteName]
+  | { accion?: RouteName; accionParams?: undefined };
+
+export type HeaderAppProps = BackProps & {
   /** False keeps the family-group button but draws it without its picture. */
   familyImage?: boolean;
   /** False leaves out the family-group button (the screens outside the drawer). */
   showFamilyButton?: boolean;
   /** The screen's navigation; taken from the screen the header is placed in when not given. */
   navigation?: Navigation;
-}
+};
 
 /** Where "Atrás" goes: the route and the parameters handed to `navigate`. */
 export function backTarget(
@@ -82,8 +87,9 @@ export function HeaderApp({
 
   const back = () => {
     const [name, params] = backTarget(accion, accionParams);
-    // Back to the screen already open below (its input kept), not a new copy of it.
-    if (navigation) openRoute(navigation, name, params);
+    // Back to the screen already open below (its input kept), not a new copy of it. The pair was
+    // checked against the route table where the header is placed.
+    if (navigation) openMenuRoute(navigation, name, params);
   };
   const beneficiariesSubsidiary = () => {
     if (navigation) openRoute(navigation, FAMILY_GROUP_ROUTE);

@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { useRouteParams } from '../../core/navigation/navigation';
 import { useTheme } from '../../core/theme/useTheme';
 import { Content, FormField, HeaderApp, Screen, Text, Title } from '../../core/ui';
-import { AGENDA_TITLE, DETAIL_FIELDS, shownValue, type VaccinationAppointment } from './agenda';
+import { AGENDA_TITLE, DETAIL_FIELDS, shownValue } from './agenda';
 import { Palette } from '../../core/theme/Colors';
 
 const BACK_PARAMS = { navigateLogin: false };
 
 /** One vaccination appointment, field by field, read-only. */
 export default function AgendaDetailScreen() {
-  const { detail } = useRouteParams<{ detail: VaccinationAppointment }>();
+  const { detail } = useRouteParams<'AgendaDetail'>();
   const theme = useTheme();
   return (
     <Screen>

@@ -6,7 +6,6 @@ import { useFocusReload, useOpenRoute, useRouteParams } from '../../core/navigat
 import { useTheme } from '../../core/theme/useTheme';
 import { Content, HeaderApp, Screen, Text, Title } from '../../core/ui';
 import { HomeStyles } from '../HomeStyles';
-import { drawerData } from '../profile';
 import {
   AGENDA_TITLE,
   NO_AGENDA_MESSAGE,
@@ -18,8 +17,7 @@ import { Palette } from '../../core/theme/Colors';
 
 /** The member's vaccination appointments, asked again on every focus. */
 export default function AgendaScreen() {
-  const params = useRouteParams<{ data: unknown }>();
-  const data = drawerData(params);
+  const { data } = useRouteParams<'Agenda'>();
   const openRoute = useOpenRoute();
   const theme = useTheme();
   const [agenda, setAgenda] = useState<AgendaState>({ list: [], cargaExitosa: true });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useFocusReload, useOpenRoute, useRouteParams } from '../../core/navigation/navigation';
 import { AppPicker, Screen, Text, hideProgress, showInfo, showProgress } from '../../core/ui';
-import { drawerData, isSet } from '../profile';
+import { isSet } from '../profile';
 import {
   KEY_FAILED_MESSAGE,
   nameLabel,
@@ -33,8 +33,7 @@ interface Shown {
 
 /** The partner's medical-appointments site for the member or a chosen beneficiary. */
 export default function MedicalAppointmentsScreen() {
-  const params = useRouteParams<{ data: unknown }>();
-  const data = drawerData(params);
+  const { data } = useRouteParams<'MedicalAppointments'>();
   const openRoute = useOpenRoute();
   const navigation = useNavigation();
   const [progress, setProgress] = useState(true);

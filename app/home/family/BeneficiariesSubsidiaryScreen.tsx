@@ -44,7 +44,7 @@ function FamilyCardView({
 
 /** A contributor's family group: the member's card and one card per beneficiary. */
 export default function BeneficiariesSubsidiaryScreen() {
-  const params = useRouteParams<{ data: unknown }>();
+  const params = useRouteParams<'BeneficiariesSubsidiary'>();
   const [cards, setCards] = useState<FamilyCard[]>([]);
 
   const { theme, outcome } = useSessionGuard('BeneficiariesSubsidiary', {

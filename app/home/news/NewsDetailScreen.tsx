@@ -54,7 +54,7 @@ function ActionButton({
 
 /** One news item in full, with the person's like state; like, share and open in web. */
 export default function NewsDetailScreen() {
-  const params = useRouteParams<{ news: { id?: NewsDetail['id'] } }>();
+  const params = useRouteParams<'NewsDetail'>();
   const openRoute = useOpenRoute();
   const [newObject, setNewObject] = useState<NewsDetail | null>(null);
   const [picture, setPicture] = useState<ReturnType<typeof newsPicture>>(null);

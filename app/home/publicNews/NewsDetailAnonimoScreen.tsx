@@ -12,7 +12,7 @@ import { Palette } from '../../core/theme/Colors';
 
 /** One public news item, exactly as the list received it. */
 export default function NewsDetailAnonimoScreen() {
-  const params = useRouteParams<{ item: NewsItem }>();
+  const params = useRouteParams<'NewsDetailAnonimo'>();
   const theme = useTheme();
   const [newObject, setNewObject] = useState<NewsItem | undefined>(undefined);
   const [picture, setPicture] = useState<ReturnType<typeof newsPicture>>(null);
