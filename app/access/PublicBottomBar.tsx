@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppIcon } from '../core/icons/AppIcon';
 import { useThemeOnce } from '../core/theme/useTheme';
@@ -16,6 +16,8 @@ import { Text } from '../core/ui/Text';
 export function PublicBottomBar() {
   const bar = usePublicBottomBar();
   const theme = useThemeOnce();
+  // On the narrowest phones (320 points) the longest label fits its share only a size smaller.
+  const narrow = useWindowDimensions().width / PUBLIC_BAR_ENTRIES.length < NARROW_ENTRY_WIDTH;
   return (
     <View style={styles.bar} testID="public-bottom-bar">
       {PUBLIC_BAR_ENTRIES.map((entry) => (
@@ -29,7 +31,7 @@ export function PublicBottomBar() {
           <View style={[styles.tile, theme?.background_color_primary ?? styles.untinted]}>
             <AppIcon name={entry.glyph} style={styles.glyph} />
           </View>
-          <Text style={styles.label} numberOfLines={1}>
+          <Text style={[styles.label, narrow && styles.narrowLabel]} numberOfLines={1}>
             {entry.label}
           </Text>
         </Pressable>
@@ -38,6 +40,8 @@ export function PublicBottomBar() {
     </View>
   );
 }
+
+const NARROW_ENTRY_WIDTH = 88;
 
 const styles = StyleSheet.create({
   bar: {
@@ -61,4 +65,5 @@ const styles = StyleSheet.create({
   untinted: { backgroundColor: Palette.unthemedButton },
   glyph: { fontSize: 26, color: KitColors.white },
   label: { fontSize: 11, color: Palette.textBody, marginTop: 4, fontWeight: 'bold' },
+  narrowLabel: { fontSize: 10 },
 });

@@ -80,6 +80,46 @@ test('the Login screen at the web width', async () => {
   expect(errors).toEqual([]);
 });
 
+test('on a small phone the form scrolls and the public bar stays whole at the foot', async () => {
+  const viewport = { width: 320, height: 568 };
+  const { page, errors } = await openApp(browser, viewport);
+  await loginShown(page);
+  const bar = page.getByTestId('public-bottom-bar');
+  const barBox = (await bar.boundingBox())!;
+  expect(barBox.y).toBeGreaterThan(0);
+  expect(barBox.y + barBox.height).toBeLessThanOrEqual(viewport.height + 0.5);
+  // Every label is drawn whole: inside the bar, neither clipped nor shortened.
+  const labels = await bar.locator('div[dir="auto"]').evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const box = node.getBoundingClientRect();
+      return {
+        text: node.textContent,
+        bottom: box.bottom,
+        shortened: node.scrollWidth > node.clientWidth + 1,
+      };
+    }),
+  );
+  expect(labels.length).toBeGreaterThanOrEqual(4);
+  for (const label of labels) {
+    expect(label).toEqual({
+      text: label.text,
+      bottom: expect.any(Number),
+      shortened: false,
+    });
+    expect(label.bottom).toBeLessThanOrEqual(barBox.y + barBox.height + 0.5);
+  }
+  // The foot of the form is reached by scrolling it, above the bar.
+  const version = page.getByText(`Version ${require('../../package.json').version}`, {
+    exact: true,
+  });
+  await version.scrollIntoViewIfNeeded();
+  const versionBox = (await version.boundingBox())!;
+  expect(versionBox.y + versionBox.height).toBeLessThanOrEqual(barBox.y + 0.5);
+  expect((await bar.boundingBox())!.y).toBeCloseTo(barBox.y, 0);
+  await screenshot(page, 'login-small-phone');
+  expect(errors).toEqual([]);
+});
+
 async function expectText(page: Page, text: string) {
   await page.getByText(text, { exact: true }).waitFor();
 }

@@ -12,7 +12,10 @@ export default function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName="Launch"
-      screenOptions={{ headerShown: false, animation: 'none' }}
+      // A card as tall as the window, never taller: on the web the stack would otherwise let a
+      // long screen grow past the window (for the page to scroll, which the page does not), and
+      // push what sits at the screen's foot, such as the public bottom bar, out of sight.
+      screenOptions={{ headerShown: false, animation: 'none', cardStyle: { flex: 1 } }}
     >
       {STACK_ROUTES.map((name) =>
         name === 'Drawer' ? (
