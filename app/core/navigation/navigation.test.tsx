@@ -131,3 +131,26 @@ test('"Atrás" returns to the screen open below instead of opening a copy of it'
   expect(stackNames()).toEqual(['Launch', 'Login']);
   expect(navigationRef.getRootState()?.routes.at(-1)?.key).toBe(loginKey);
 });
+
+test.each([
+  [
+    'a stored record with its clear password',
+    { username: 'a@b.co', password: 'x' },
+    { username: 'a@b.co' },
+  ],
+  ['something that is no session', 'basura', {}],
+  ['no data at all', undefined, {}],
+])('the drawer hands its routes the decoded data of %s', async (_case, data, seen) => {
+  await renderApp();
+  await open('Drawer', { data, navigateLogin: true });
+  expect(current()).toEqual({ name: 'Home', params: { data: seen, navigateLogin: true } });
+  await open('PDFView');
+  expect(current().params.data).toEqual(seen);
+});
+
+test('a server menu word that names no route opens nothing', async () => {
+  await renderApp();
+  await open('Login');
+  expect(openMenuRoute(navigationRef, 'Nowhere')).toBe(false);
+  expect(current().name).toBe('Login');
+});
