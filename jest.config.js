@@ -9,6 +9,7 @@ const appProject = {
     '<rootDir>/app/**/*.test.ts',
     '<rootDir>/app/**/*.test.tsx',
     '<rootDir>/tests/integration/**/*.test.ts',
+    '<rootDir>/tests/integration/**/*.test.tsx',
   ],
   setupFiles: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [
