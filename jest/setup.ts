@@ -27,3 +27,19 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => require('react').createElement(View, props);
   return { __esModule: true, default: WebView, WebView };
 });
+
+/*
+ * Library notices that say nothing about the code under test: React Native's deprecation of
+ * InteractionManager (still used inside @react-navigation/stack), and expo-notifications' notice
+ * for Expo Go, which the mocked Expo environment reports itself to be.
+ */
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
+  warnOfExpoGoPushUsage: () => undefined,
+}));
+const LIBRARY_NOTICES = [/^InteractionManager has been deprecated/];
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const [first] = args;
+  if (typeof first === 'string' && LIBRARY_NOTICES.some((notice) => notice.test(first))) return;
+  warn(...args);
+};
