@@ -224,9 +224,7 @@ async function main() {
   if (report.errors.length > 0) console.log(`\nErrores: ${[...new Set(report.errors)].join('; ')}`);
 }
 
-main()
-  .then(() => import('./load.mjs').then((load) => load.runLoadBench()))
-  .catch((error) => {
-    console.error(error.message ?? error);
-    process.exit(1);
-  });
+main().catch((error) => {
+  console.error(error.message ?? error);
+  process.exit(1);
+});

@@ -47,10 +47,13 @@ function selectedDocType() {
 let fetched: jest.SpyInstance;
 
 beforeEach(() => {
-  fetched = jest.spyOn(ParameterApi, 'getDocumentTypes').mockResolvedValue([
-    { code: 4, name: 'Cédula de extranjería', shortName: 'CE' },
-    { code: 3, name: 'Cédula de ciudadanía', shortName: 'CC' },
-  ]);
+  fetched = jest.spyOn(ParameterApi, 'getDocumentTypes').mockResolvedValue({
+    kind: 'ok',
+    list: [
+      { code: 4, name: 'Cédula de extranjería', shortName: 'CE' },
+      { code: 3, name: 'Cédula de ciudadanía', shortName: 'CC' },
+    ],
+  });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -82,7 +85,7 @@ test('CANCELAR forgets what was typed; COMENZAR hands the record on unvalidated'
 });
 
 test('the other entries open their routes at once, also when the list could not be fetched', async () => {
-  fetched.mockResolvedValue(undefined);
+  fetched.mockResolvedValue({ kind: 'failed', reason: 'no reply' });
   await renderBar();
   await act(async () => fireEvent.press(screen.getByLabelText('NOTICIAS')));
   expect(current()).toEqual({ name: 'NewsAnonimo', params: undefined });

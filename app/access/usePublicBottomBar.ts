@@ -36,8 +36,9 @@ export function usePublicBottomBar(): PublicBottomBarState {
 
   useEffect(() => {
     let live = true;
-    void ParameterApi.getDocumentTypes().then((list) => {
-      if (live && list) setDocTypes(list);
+    void ParameterApi.getDocumentTypes().then((result) => {
+      // A failed list leaves the picker empty.
+      if (live && result.kind === 'ok') setDocTypes(result.list);
     });
     return () => {
       live = false;

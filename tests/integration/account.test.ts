@@ -91,9 +91,11 @@ type Op = {
   method: 'GET' | 'POST';
   path: string;
   keyed: boolean;
+  /** Completes with the status and the body. */
   whole: boolean;
   returns: Returns;
-  fallback?: unknown;
+  /** A list operation: its result tells a failure from an empty list. */
+  listResult?: boolean;
   sent?: unknown;
 };
 
@@ -110,6 +112,7 @@ const passwordBody = {
 const OPS: Op[] = [
   {
     name: 'getUrls',
+    listResult: true,
     call: () => AccountApi.getUrls(),
     method: 'GET',
     path: 'account/urlAppOrvi',
@@ -138,13 +141,13 @@ const OPS: Op[] = [
   },
   {
     name: 'getUserPreferences',
+    listResult: true,
     call: () => AccountApi.getUserPreferences(m, token, d),
     method: 'GET',
     path: `account/userPreference/${m}/${d}`,
     keyed: false,
     whole: false,
     returns: 'list',
-    fallback: [],
   },
   {
     name: 'getInitialStateUser',
@@ -157,6 +160,7 @@ const OPS: Op[] = [
   },
   {
     name: 'getBeneficiariesSubsidiary',
+    listResult: true,
     call: () => AccountApi.getBeneficiariesSubsidiary(m, d, token),
     method: 'GET',
     path: `account/beneficiariesSubsidiary/${m}/${d}`,
@@ -291,15 +295,23 @@ const OPS: Op[] = [
 
 const FORCED: Record<Returns, unknown> = {
   record: { code: 200, message: 'forzado', key: 'k' },
-  list: [{ id: 1, description: 'forzado' }],
+  list: [{ id: 1, code: 1, description: 'forzado', value: 'https://x.test/' }],
   any: { code: 200, message: 'forzado' },
 };
+
+/** What an operation completes with when the server answers `body` with `status`. */
+function success(op: Op, body: unknown, status = 200): unknown {
+  if (op.listResult) return { kind: 'ok', list: body };
+  return op.whole ? { status, data: body } : body;
+}
+
+const FAILED = { kind: 'failed', reason: expect.any(String) };
 
 describe.each(OPS)('$name', (op) => {
   it('sends its request and completes with the body or the whole reply', async () => {
     const body = FORCED[op.returns];
     server.inject({ path: op.path, status: 200, body });
-    expect(await op.call()).toEqual(op.whole ? { status: 200, data: body } : body);
+    expect(await op.call()).toEqual(success(op, body));
     const [request] = server.requests();
     expect(request).toMatchObject({ method: op.method, path: `/orvi/api/v1/${op.path}` });
     expect(request?.headers.accept).toBe('application/json');
@@ -317,24 +329,27 @@ describe.each(OPS)('$name', (op) => {
   });
 
   const errorBody = { code: 500, message: 'forzado' };
-  const onStatus =
+  const fallback = op.listResult ? FAILED : undefined;
+  const onStatus = (status: number) =>
     op.name === 'loginUser'
       ? errorBody
       : op.name === 'getInformationSubsidiary'
-        ? { status: 500, data: errorBody }
-        : op.fallback;
+        ? { status, data: errorBody }
+        : fallback;
   const faults: [string, Omit<Fault, 'path'>, unknown][] = [
-    ['an error status with a body', { status: 500, body: errorBody }, onStatus],
-    ['a body that is not JSON', { response: 'malformed' }, op.fallback],
-    ['a dropped connection', { response: 'drop' }, op.fallback],
-    ['no answer in time', { delayMs: 2000 }, op.fallback],
+    ['an error status with a body', { status: 500, body: errorBody }, onStatus(500)],
+    ['a client error status with a body', { status: 404, body: errorBody }, onStatus(404)],
+    ['an error status whose body is not JSON', { status: 503, response: 'malformed' }, fallback],
+    ['a dropped connection', { response: 'drop' }, fallback],
+    ['no answer in time', { delayMs: 2000 }, fallback],
   ];
   if (op.returns !== 'any') {
-    faults.push(['an empty body', { response: 'empty' }, op.fallback]);
+    faults.push(['a body that is not JSON', { response: 'malformed' }, fallback]);
+    faults.push(['an empty body', { response: 'empty' }, fallback]);
     faults.push([
       'a body of the wrong shape',
       { status: 200, body: op.returns === 'list' ? FORCED.record : FORCED.list },
-      op.fallback,
+      fallback,
     ]);
   }
   it.each(faults)(
@@ -350,19 +365,33 @@ describe.each(OPS)('$name', (op) => {
         );
     },
   );
+
+  if (op.returns === 'any')
+    it.each<[string, Omit<Fault, 'path'>, unknown]>([
+      ['a plain text', { response: 'malformed' }, '<html><body>Bad Gateway</body></html>{'],
+      ['a JSON string', { status: 200, body: 'registrado' }, 'registrado'],
+      ['no body', { response: 'empty' }, ''],
+    ])('takes a success status with %s as the answer', async (_case, fault, body) => {
+      server.inject({ path: op.path, ...fault });
+      expect(await op.call()).toEqual(success(op, body));
+      expect(errorLines()).toEqual([]);
+    });
 });
 
 describe('getUrls', () => {
   it('keeps a list answered with status 200 under "urls", an empty one as "[]"', async () => {
-    const list = await AccountApi.getUrls();
-    expect(list).toEqual(
-      expect.arrayContaining([
+    const result = await AccountApi.getUrls();
+    expect(result).toEqual({
+      kind: 'ok',
+      list: expect.arrayContaining([
         expect.objectContaining({ description: 'Url Base', value: server.apiBase }),
       ]),
+    });
+    expect(JSON.parse((await AsyncStorage.getItem(URLS_KEY)) ?? 'null')).toEqual(
+      result.kind === 'ok' && result.list,
     );
-    expect(JSON.parse((await AsyncStorage.getItem(URLS_KEY)) ?? 'null')).toEqual(list);
     server.inject({ path: 'account/urlAppOrvi', status: 200, body: [] });
-    expect(await AccountApi.getUrls()).toEqual([]);
+    expect(await AccountApi.getUrls()).toEqual({ kind: 'ok', list: [] });
     expect(await AsyncStorage.getItem(URLS_KEY)).toBe('[]');
   });
 
@@ -374,9 +403,12 @@ describe('getUrls', () => {
       body: [{ description: 'Url Base', value: 'y' }],
       times: 1,
     });
-    expect(await AccountApi.getUrls()).toEqual([{ description: 'Url Base', value: 'y' }]);
+    expect(await AccountApi.getUrls()).toEqual({
+      kind: 'ok',
+      list: [{ description: 'Url Base', value: 'y' }],
+    });
     server.inject({ path: 'account/urlAppOrvi', status: 503 });
-    expect(await AccountApi.getUrls()).toBeUndefined();
+    expect(await AccountApi.getUrls()).toEqual(FAILED);
     expect(await AsyncStorage.getItem(URLS_KEY)).toBe('[{"description":"Url Base","value":"x"}]');
     expectCleanLines(2, 'getUrls');
   });
@@ -385,9 +417,10 @@ describe('getUrls', () => {
     const write = jest
       .spyOn(AsyncStorage, 'setItem')
       .mockRejectedValueOnce(new Error('disco lleno'));
-    expect(await AccountApi.getUrls()).toEqual(
-      expect.arrayContaining([expect.objectContaining({ description: 'Url Base' })]),
-    );
+    expect(await AccountApi.getUrls()).toEqual({
+      kind: 'ok',
+      list: expect.arrayContaining([expect.objectContaining({ description: 'Url Base' })]),
+    });
     expectCleanLines(1, 'getUrls');
     write.mockRestore();
   });
@@ -464,17 +497,19 @@ describe('session calls against the back end', () => {
           .body,
       ),
     ).toEqual({ token });
-    expect((await AccountApi.getBeneficiariesSubsidiary(m, d, token))?.length).toBeGreaterThan(0);
-    expect(await AccountApi.getUserPreferences(m, token, d)).toEqual(
-      expect.arrayContaining([
+    const family = await AccountApi.getBeneficiariesSubsidiary(m, d, token);
+    expect(family.kind === 'ok' && family.list.length).toBeGreaterThan(0);
+    expect(await AccountApi.getUserPreferences(m, token, d)).toEqual({
+      kind: 'ok',
+      list: expect.arrayContaining([
         expect.objectContaining({ code: expect.anything(), isCheck: expect.any(Boolean) }),
       ]),
-    );
+    });
   });
 
-  it('getUserPreferences of an expired session yields an empty list', async () => {
+  it('getUserPreferences of an expired session fails, told apart from an empty list', async () => {
     server.expireToken(m, 'access');
-    expect(await AccountApi.getUserPreferences(m, token, d)).toEqual([]);
+    expect(await AccountApi.getUserPreferences(m, token, d)).toEqual(FAILED);
   });
 
   it('getInformationSubsidiary hands back the whole refusal for a document not found, absent on a time-out', async () => {
@@ -534,7 +569,7 @@ describe('session calls against the back end', () => {
 
   it.each<[string, Omit<Fault, 'path'>]>([
     ['an error status', { status: 500, body: { code: 500, message: 'forzado' } }],
-    ['a body that is not JSON', { response: 'malformed' }],
+    ['an error status whose body is not JSON', { status: 502, response: 'malformed' }],
     ['a dropped connection', { response: 'drop' }],
     ['no answer in time', { delayMs: 2000 }],
   ])('postUserAvatar on %s completes absent with one clean diagnostic line', async (_c, fault) => {
@@ -544,6 +579,17 @@ describe('session calls against the back end', () => {
     form.append('avatar', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'a.png');
     expect(await AccountApi.postUserAvatar(form, token)).toBeUndefined();
     expectCleanLines(1, 'postUserAvatar');
+  });
+
+  it('postUserAvatar takes a success status with a plain-text body as done', async () => {
+    server.inject({ path: 'account/userAvatar', response: 'malformed' });
+    const form = new FormData();
+    form.append('avatar', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'a.png');
+    expect(await AccountApi.postUserAvatar(form, token)).toEqual({
+      status: 200,
+      data: '<html><body>Bad Gateway</body></html>{',
+    });
+    expect(errorLines()).toEqual([]);
   });
 
   it('postUpdatePassword with a wrong current password completes absent', async () => {
@@ -572,7 +618,10 @@ describe('percent-encoding', () => {
 
   it.each(['..', '.'])('refuses the segment %p without sending anything', async (name) => {
     expect(await AccountApi.getRestorePassword(name, 3)).toBeUndefined();
-    expect(await AccountApi.getUserPreferences(name, token, d)).toEqual([]);
+    expect(await AccountApi.getUserPreferences(name, token, d)).toEqual({
+      kind: 'failed',
+      reason: 'unsafe path segment',
+    });
     expect(server.requests()).toEqual([]);
     expect(errorLines()).toEqual([
       '[ERROR ] getRestorePassword: unsafe path segment',

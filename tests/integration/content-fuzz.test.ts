@@ -4,7 +4,8 @@ import { clearServiceUrls, setServiceUrl } from '../../app/core/config/serviceUr
 
 /**
  * Random reply bodies for every list operation: whatever the server sends, a list operation
- * completes with an array of objects and never rejects. The seed is printed on failure, so a
+ * completes with a list of objects or a failure, never rejects, and never takes an error status
+ * for a list. The seed is printed on failure, so a
  * failing case can be replayed with KELVORA_FUZZ_SEED.
  */
 
@@ -110,7 +111,7 @@ afterEach(() => {
   fetchSpy?.mockRestore();
 });
 
-it(`list operations complete with an array of objects for ${CASES} random replies (seed ${SEED})`, async () => {
+it(`list operations complete with a list of objects or a failure for ${CASES} random replies (seed ${SEED})`, async () => {
   const random = generator(SEED);
   let reply = { status: 200, text: '[]' };
   fetchSpy = jest
@@ -127,9 +128,14 @@ it(`list operations complete with an array of objects for ${CASES} random replie
         `case ${i} (${name}, seed ${SEED}) raised ${String(error)} for ${reply.text}`,
       );
     }
+    const result = value as { kind?: unknown; list?: unknown; reason?: unknown };
     const fine =
-      Array.isArray(value) &&
-      value.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e));
+      result.kind === 'failed'
+        ? typeof result.reason === 'string'
+        : reply.status === 200 &&
+          result.kind === 'ok' &&
+          Array.isArray(result.list) &&
+          result.list.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e));
     if (!fine)
       throw new Error(
         `case ${i} (${name}, seed ${SEED}) gave ${JSON.stringify(value)} for ${reply.text}`,

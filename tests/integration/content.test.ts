@@ -383,16 +383,20 @@ const ROWS: Row[] = [
   ],
 ];
 
-const fallbackOf = (kind: Fallback) => (kind === 'list' ? [] : undefined);
+const FAILED = { kind: 'failed', reason: expect.any(String) };
+const fallbackOf = (kind: Fallback) => (kind === 'list' ? FAILED : undefined);
 
 describe.each(ROWS)('%s', (name, call, target, auth, fallback, check) => {
   const resolved = () => target.replace('{date}', controlDate);
 
   it('sends its request with its credentials and completes with the reply', async () => {
-    const value = await call();
+    const value = (await call()) as any;
     if (name === 'getLicensePac')
       expect(value).toBeUndefined(); // the contributor has no plan card
-    else check(value);
+    else if (fallback === 'list') {
+      expect(value).toEqual({ kind: 'ok', list: expect.any(Array) });
+      check(value.list);
+    } else check(value);
     const [request] = server.requests();
     const sent = `${request?.path}${target.includes('?') ? '?' : ''}${new URLSearchParams(request?.query).toString()}`;
     const bearers = [token, promoterToken, motherToken].map((t) => `Bearer ${t}`);
@@ -534,7 +538,10 @@ describe('query rules', () => {
   ])('%s', async (_case, call, query) => {
     const value = await call();
     expect(sent()?.query).toEqual(query);
-    if (query === undefined) expect(value).toEqual([]);
+    if (query === undefined) {
+      expect(value).toEqual({ kind: 'failed', reason: 'nothing to ask, request not sent' });
+      expect(errorLines(log)).toHaveLength(1);
+    }
   });
 
   it('keeps the order of the query keys of medical contacts, and no slash without a city', async () => {
@@ -577,7 +584,10 @@ describe('query rules', () => {
   });
 
   it('refuses a dot segment without sending anything', async () => {
-    expect(await ContentApi.getPlaceScoreTypes('..')).toEqual([]);
+    expect(await ContentApi.getPlaceScoreTypes('..')).toEqual({
+      kind: 'failed',
+      reason: 'unsafe path segment',
+    });
     expect(server.requests()).toEqual([]);
     expect(errorLines(log)).toHaveLength(1);
   });
@@ -600,10 +610,16 @@ describe('replies', () => {
   });
 
   it('hands back an authorization list with a "-1" entry unchanged', async () => {
-    const list = await ContentApi.getUserAuthorizations(d, u, token, null, null, '999');
-    expect(list).toEqual([
-      expect.objectContaining({ authorizationNumber: '-1', remittentProvider: expect.any(String) }),
-    ]);
+    const result = await ContentApi.getUserAuthorizations(d, u, token, null, null, '999');
+    expect(result).toEqual({
+      kind: 'ok',
+      list: [
+        expect.objectContaining({
+          authorizationNumber: '-1',
+          remittentProvider: expect.any(String),
+        }),
+      ],
+    });
   });
 
   it('an error reply that explains itself keeps its message for the certificate screen, without a file', async () => {
@@ -617,20 +633,29 @@ describe('replies', () => {
     ).toEqual({ type: '', message: 'Sin pagos en el rango' });
   });
 
-  it('getCityByRegion with status 404 yields an empty list', async () => {
+  it('an empty list is an answer, not a failure', async () => {
+    server.inject({ path: 'contentUser/content', status: 200, body: [] });
+    expect(await ContentApi.getNewsAnonimo()).toEqual({ kind: 'ok', list: [] });
+    expect(errorLines(log)).toEqual([]);
+  });
+
+  it('getCityByRegion with status 404 fails, even with a list for a body', async () => {
     server.inject({ path: 'carenetwork/city/5', status: 404, body: [{ id: 1, name: 'x' }] });
-    expect(await ContentApi.getCityByRegion(5)).toEqual([]);
+    expect(await ContentApi.getCityByRegion(5)).toEqual(FAILED);
   });
 
   it('a session call without a valid token is refused by the back end and completes with the fallback', async () => {
-    expect(await ContentApi.getMedicines(d, u, 'no-es-un-token')).toEqual([]);
+    expect(await ContentApi.getMedicines(d, u, 'no-es-un-token')).toEqual(FAILED);
     expect(await ContentApi.getLastMedicalFormula(d, u, 'no-es-un-token')).toBeUndefined();
   });
 
   it('the exam results need the configured credentials; without them nothing is sent', async () => {
     configureSettings({ EXAMS_PASSWORD: '' });
     try {
-      expect(await ContentApi.fetchListExams(u, d)).toEqual([]);
+      expect(await ContentApi.fetchListExams(u, d)).toEqual({
+        kind: 'failed',
+        reason: 'the exam service credentials are not configured',
+      });
       expect(server.requests()).toEqual([]);
       expect(errorLines(log)).toEqual([
         '[ERROR ] fetchListExams: the exam service credentials are not configured',

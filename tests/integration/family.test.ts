@@ -1,4 +1,5 @@
 import { getBeneficiariesSubsidiary } from '../../app/core/api/AccountApi';
+import { listOrEmpty } from '../../app/core/api/rest';
 import { GUARD_TABLE, runSessionGuard } from '../../app/core/guard';
 import { beneficiaryCards, type FamilyCard } from '../../app/home/family/familyCards';
 import { demoUsers } from '../../server/testing';
@@ -13,7 +14,9 @@ async function focus() {
     {
       load: async (s) => {
         cards = beneficiaryCards(
-          await getBeneficiariesSubsidiary(s.username, s.docType ?? '', s.access_token),
+          listOrEmpty(
+            await getBeneficiariesSubsidiary(s.username, s.docType ?? '', s.access_token),
+          ),
         );
       },
     },

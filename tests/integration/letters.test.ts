@@ -1,4 +1,5 @@
 import { getConfigParameterLetterDutiesAndRights } from '../../app/core/api/ParameterApi';
+import { listOrAbsent } from '../../app/core/api/rest';
 import { configureSettings, resetSettings } from '../../app/core/config/AppConstants';
 import { clearServiceUrls, setServiceUrl } from '../../app/core/config/serviceUrls';
 import {
@@ -41,7 +42,7 @@ describe('the letter of each regime', () => {
   ])('entry %i of the server list is a real PDF: %s', async (entry, file, regime) => {
     const list = await getConfigParameterLetterDutiesAndRights();
 
-    const link = letterLink(list, entry);
+    const link = letterLink(listOrAbsent(list), entry);
 
     expect(link?.endsWith(`/parameter/documents/${file}`)).toBe(true);
     const reply = await fetch(pdfAddress(link));
@@ -55,7 +56,8 @@ describe('the letter of each regime', () => {
     server.inject({ path: 'parameter/configParameterLetterDutiesAndRights', response: 'drop' });
     const failed = await getConfigParameterLetterDutiesAndRights();
 
-    expect(letterLink(failed, 1)).toBeUndefined();
+    expect(failed.kind).toBe('failed');
+    expect(letterLink(listOrAbsent(failed), 1)).toBeUndefined();
     expect(letterLink([{ value: 'https://a.co/0.pdf' }], 2)).toBeUndefined();
     expect(letterLink([{ value: '' }, { value: '' }, { value: ' ' }], 2)).toBeUndefined();
   });

@@ -1,5 +1,6 @@
 import { getNewByIdUser, getNews } from '../../app/core/api/ContentApi';
 import type { NewsItem } from '../../app/core/api/contentRecords';
+import { listOrEmpty, type ListResult } from '../../app/core/api/rest';
 import { GUARD_TABLE, runSessionGuard } from '../../app/core/guard';
 import { detailButtons, isAvailable, registerLike } from '../../app/home/news/newsDetail';
 import { loadMemberNews } from '../../app/home/news/newsList';
@@ -16,17 +17,17 @@ const memberData = {
 };
 
 async function newsRun(data: unknown, ubication = NO_UBICATION) {
-  let shown: NewsItem[] = [];
+  let result: ListResult<NewsItem> | undefined;
   const outcome = await runSessionGuard(
     GUARD_TABLE.News,
     {
       load: async (session) => {
-        shown = await loadMemberNews(session, data, ubication);
+        result = await loadMemberNews(session, data, ubication);
       },
     },
     h.deps,
   );
-  return { outcome, shown };
+  return { outcome, result, shown: result ? listOrEmpty(result) : [] };
 }
 
 function newsQuery() {
@@ -60,7 +61,7 @@ describe('member news list', () => {
     // The server still lists an item that ended days ago; the phone's cut-off leaves it out and
     // keeps the rest in the server's order.
     const ended = 'Campaña de vacunación contra el sarampión';
-    const sent = await getNews(session.username, 3, 1, 11, 1101, 0, 0);
+    const sent = listOrEmpty(await getNews(session.username, 3, 1, 11, 1101, 0, 0));
     expect(sent.map((n) => n.title)).toContain(ended);
     expect(shown.map((n) => n.title)).toEqual(
       sent.map((n) => n.title).filter((title) => title !== ended),
@@ -100,18 +101,29 @@ describe('member news list', () => {
     expect(Object.keys(newsQuery()).sort()).toEqual(['docType', 'user', 'userType']);
   });
 
-  test('a failed list call leaves an empty list', async () => {
+  test.each<[string, Parameters<typeof h.server.inject>[0], ListResult<NewsItem>]>([
+    [
+      'a failed call is a failure',
+      { path: 'contentUser/new', response: 'drop' },
+      { kind: 'failed', reason: 'no reply' },
+    ],
+    [
+      'an empty answer is an empty list',
+      { path: 'contentUser/new', status: 200, body: [] },
+      { kind: 'ok', list: [] },
+    ],
+  ])('%s', async (_case, fault, expected) => {
     await h.storeSession('member');
-    h.server.inject({ path: 'contentUser/new', response: 'drop' });
-    const { shown } = await newsRun(memberData);
-    expect(shown).toEqual([]);
+    h.server.inject(fault);
+    const { result } = await newsRun(memberData);
+    expect(result).toEqual(expected);
   });
 });
 
 describe('news detail and like', () => {
   test('a like answered 201 shows the server message; the next detail comes back liked', async () => {
     const session = await h.storeSession('member');
-    const [first] = await loadMemberNews(session, memberData, NO_UBICATION);
+    const [first] = listOrEmpty(await loadMemberNews(session, memberData, NO_UBICATION));
     const before = await getNewByIdUser(first!.id, session.username, session.docType ?? '');
     expect(isAvailable(before)).toBe(true);
     expect(detailButtons(before!).like).toEqual({ glyph: 'heart', sends: true });

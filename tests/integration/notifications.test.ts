@@ -1,5 +1,6 @@
 import { getNotifications } from '../../app/core/api/ContentApi';
 import type { NotificationItem } from '../../app/core/api/contentRecords';
+import { listOrEmpty } from '../../app/core/api/rest';
 import { GUARD_TABLE, runSessionGuard } from '../../app/core/guard';
 import { demoUsers } from '../../server/testing';
 import { withMemberInfoHarness } from './support';
@@ -13,7 +14,7 @@ async function focus() {
     GUARD_TABLE.Notifications,
     {
       load: async (s) => {
-        shown = await getNotifications(s.username, s.docType ?? '', s.userType ?? '');
+        shown = listOrEmpty(await getNotifications(s.username, s.docType ?? '', s.userType ?? ''));
       },
     },
     h.deps,
@@ -34,7 +35,7 @@ test('a member gets the list as the server sends it, asked by user, document and
   });
   expect(request!.headers['x-orvi']).toBe(h.server.secrets.apiKey);
   // Same items in the same order as a direct call: no filter, no sorting on the phone.
-  const direct = await getNotifications(demoUsers.contributor.username, 3, 1);
+  const direct = listOrEmpty(await getNotifications(demoUsers.contributor.username, 3, 1));
   expect(shown!.length).toBeGreaterThan(1);
   expect(shown).toEqual(direct);
 });

@@ -113,7 +113,8 @@ const OPS: Op[] = [
 describe.each(OPS)('%s', (name, call, path, kind, list) => {
   it('sends its request with the right headers and completes with the reply body', async () => {
     const value = await call();
-    if (list) expect(Array.isArray(value) && value.length > 0).toBe(true);
+    if (list)
+      expect(value).toEqual({ kind: 'ok', list: expect.arrayContaining([expect.anything()]) });
     else
       expect(value).toEqual(
         expect.objectContaining({ key: 'orvi_medical_conctact', value: expect.any(String) }),
@@ -137,17 +138,20 @@ describe.each(OPS)('%s', (name, call, path, kind, list) => {
   const wrongShape: Fault['body'] = list
     ? { code: 200, message: 'no es una lista' }
     : [{ key: 'x', value: 'y' }];
+  const failure = list ? { kind: 'failed', reason: expect.any(String) } : undefined;
   it.each<[string, Omit<Fault, 'path'>]>([
     ['an error status', { status: 500 }],
+    ['a client error status', { status: 404 }],
     ['a body that is not JSON', { response: 'malformed' }],
     ['an empty body', { response: 'empty' }],
     ['a body of the wrong shape', { status: 200, body: wrongShape }],
+    ['an entry without its required fields', { status: 200, body: list ? [{}] : { value: 'y' } }],
     ['a dropped connection', { response: 'drop' }],
     ['no answer in time', { delayMs: 2000 }],
-  ])('completes absent on %s, with one diagnostic line free of secrets', async (_case, fault) => {
+  ])('fails on %s, with one diagnostic line free of secrets', async (_case, fault) => {
     configureSettings({ TIMEOUT: '150' });
     server.inject({ path, ...fault });
-    expect(await call()).toBeUndefined();
+    expect(await call()).toEqual(failure);
     const lines = errorLines(log);
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(new RegExp(`^\\[ERROR \\] ${name}`));
@@ -163,14 +167,17 @@ describe.each(OPS)('%s', (name, call, path, kind, list) => {
 
 it('getAllMainMenu for an external user sends the document type 0, the e-mail as one segment', async () => {
   const menu = await ParameterApi.getAllMainMenu(external.username, 0, externalToken);
-  expect(Array.isArray(menu)).toBe(true);
+  expect(menu.kind).toBe('ok');
   expect(server.requests()[0]?.path).toBe(
     '/orvi/api/v1/parameter/allMainMenuApp/camila.ortiz.demo%40gmail.com/0',
   );
 });
 
 it('a path segment that a URL parser would resolve away is refused without sending anything', async () => {
-  expect(await ParameterApi.getAllMainMenu('..', 0, memberToken)).toBeUndefined();
+  expect(await ParameterApi.getAllMainMenu('..', 0, memberToken)).toEqual({
+    kind: 'failed',
+    reason: 'unsafe path segment',
+  });
   expect(server.requests()).toEqual([]);
   expect(errorLines(log)).toEqual(['[ERROR ] getAllMainMenu: unsafe path segment']);
 });
@@ -180,10 +187,10 @@ it('configByKey of an unknown key completes absent, a key with a slash stays one
   expect(server.requests()[0]?.path).toBe('/orvi/api/v1/parameter/configByKey/no%2Fexiste%3Fx%3D1');
 });
 
-it('every call completes absent before the service addresses are known', async () => {
+it('every call fails before the service addresses are known', async () => {
   clearServiceUrls();
   try {
-    expect(await ParameterApi.getDocumentTypes()).toBeUndefined();
+    expect(await ParameterApi.getDocumentTypes()).toEqual({ kind: 'failed', reason: 'no reply' });
     expect(errorLines(log)).toEqual(['[ERROR ] getDocumentTypes: no reply']);
   } finally {
     setServiceUrl('URL_BASE', server.apiBase);

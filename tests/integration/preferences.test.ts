@@ -1,4 +1,5 @@
 import { getUserPreferences, postUserPreference } from '../../app/core/api/AccountApi';
+import { listOrEmpty } from '../../app/core/api/rest';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../app/core/config/AppConstants';
 import { recordingSocialSignOut, setSocialSignOut } from '../../app/core/platform/socialSignOut';
 import {
@@ -75,7 +76,9 @@ describe('member preferences against the reference back end', () => {
   test('the update sends the selection in its order and reads it back', async () => {
     const member = demoUsers.subsidised;
     const tokens = await storeMemberSession(member);
-    const list = await getUserPreferences(member.username, tokens.access_token, member.docType);
+    const list = listOrEmpty(
+      await getUserPreferences(member.username, tokens.access_token, member.docType),
+    );
     expect(list.length).toBeGreaterThan(1);
     const [first, second] = list.map((p) => p.code);
     const selected = toggleCode(toggleCode([], second!), first!);
@@ -91,7 +94,9 @@ describe('member preferences against the reference back end', () => {
       method: 'POST',
     });
     expect(JSON.parse(request!.body)).toEqual([{ code: second }, { code: first }]);
-    const after = await getUserPreferences(member.username, tokens.access_token, member.docType);
+    const after = listOrEmpty(
+      await getUserPreferences(member.username, tokens.access_token, member.docType),
+    );
     expect(userPreselection(after).sort()).toEqual([first, second].sort());
   });
 });

@@ -2,6 +2,7 @@ import { getNewsAnonimo } from '../../app/core/api/ContentApi';
 import { cutoffOf } from '../../app/home/news/newsCutoff';
 import { contactChannels } from '../../app/access/contact/contactChannels';
 import { getContact } from '../../app/core/api/ParameterApi';
+import { listOrEmpty } from '../../app/core/api/rest';
 import {
   publicUnpublishInstant,
   publishedPublicNews,
@@ -74,7 +75,7 @@ describe('against the reference back end', () => {
 
   test('the contact channels come with the API key and give the three lines', async () => {
     const entries = await getContact();
-    const channels = contactChannels(entries ?? []);
+    const channels = contactChannels(listOrEmpty(entries));
     expect(channels.chat?.address).toMatch(/^https:\/\//);
     expect(channels.contributivo?.[0]).not.toBe('');
     expect(channels.subsidiado?.[2]).not.toBe('');
@@ -84,8 +85,7 @@ describe('against the reference back end', () => {
   });
 
   test('the public news come without a session; the picture address is one segment', async () => {
-    const items = await getNewsAnonimo();
-    expect(Array.isArray(items)).toBe(true);
+    expect(await getNewsAnonimo()).toEqual({ kind: 'ok', list: expect.any(Array) });
     const [request] = h.server.requests();
     expect(request!.headers.authorization).toBeUndefined();
     expect(newsPicture('7/../x', 5)?.uri).toBe(

@@ -1,5 +1,5 @@
-import { bodyOf, isJsonOrEmpty, joinPath } from '../../core/api/rest';
-import { JSON_HEADERS, keyedApiClient } from '../../core/http/clients';
+import { anyBody } from '../../core/api/decode';
+import { bodyOr, keyed, lazyPath } from '../../core/api/rest';
 
 export type BiometricMethod = 'FACEID' | 'HUELLA';
 /** "1" an accepted login, "2" a refused one. */
@@ -8,7 +8,8 @@ export type BiometricResult = '1' | '2';
 /**
  * Tells the back end how a biometric login or association ended: a POST without body of
  * `biometricstatistics/requestbiometricstatistics/` with the five values as path segments.
- * Answers the reply body, or null when the call fails (logged); it never rejects.
+ * Answers the reply body (any body with a success status, the empty text for none), or null
+ * when the call fails (logged); it never rejects.
  */
 export function requestBiometricStatistics(
   docType: number | string,
@@ -17,22 +18,21 @@ export function requestBiometricStatistics(
   platform: string,
   result: BiometricResult,
 ): Promise<unknown> {
-  return bodyOf(
-    'requestBiometricStatistics',
-    () =>
-      keyedApiClient.post(
-        joinPath(
-          'biometricstatistics/requestbiometricstatistics/',
-          docType,
-          username,
-          method,
-          platform,
-          result,
-        ),
-        undefined,
-        { headers: JSON_HEADERS },
+  return bodyOr(
+    {
+      name: 'requestBiometricStatistics',
+      access: keyed(),
+      method: 'POST',
+      path: lazyPath(
+        'biometricstatistics/requestbiometricstatistics/',
+        docType,
+        username,
+        method,
+        platform,
+        result,
       ),
-    isJsonOrEmpty,
+    },
+    anyBody,
     null,
   );
 }

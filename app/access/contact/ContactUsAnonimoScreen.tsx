@@ -42,9 +42,10 @@ export default function ContactUsAnonimoScreen() {
   const [channels, setChannels] = useState<ContactChannels>({});
 
   useFocusReload(() => {
-    void getContact().then((entries) => {
+    void getContact().then((result) => {
       // A failed call changes nothing; the next focus tries again.
-      if (entries) setChannels((before) => ({ ...before, ...contactChannels(entries) }));
+      if (result.kind === 'ok')
+        setChannels((before) => ({ ...before, ...contactChannels(result.list) }));
     });
   });
 

@@ -2,6 +2,7 @@ import { Keyboard } from 'react-native';
 
 import * as AccountApi from '../../core/api/AccountApi';
 import { ParameterApi } from '../../core/api/ParameterApi';
+import { listOrEmpty } from '../../core/api/rest';
 import type {
   DocumentType,
   LoginRefusal,
@@ -9,9 +10,9 @@ import type {
   MemberProfile,
   UserType,
 } from '../../core/api/records';
+import { numberOrNull } from '../../core/coercions';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../core/config/AppConstants';
 import { Database, openStoredSecret } from '../../core/database/Database';
-import type { SqlValue } from '../../core/database/sql';
 import { NO_TOKENS, type DeviceInfo, type UserRecord } from '../../core/database/types';
 import { logError } from '../../core/http/logger';
 import { loginWithCredentials } from '../../core/session/LoginSequence';
@@ -171,12 +172,6 @@ export async function loginWithReactivation(
   return attempt;
 }
 
-function numberOrNull(value: SqlValue | undefined): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-}
-
 /** The `User` rows kept with "Recordar datos", with their passwords readable again. */
 export async function readRememberedUsers(): Promise<RememberedUser[]> {
   try {
@@ -204,7 +199,8 @@ export async function readRememberedUsers(): Promise<RememberedUser[]> {
 export async function loadPickerLists(
   calls: Pick<typeof ParameterApi, 'getDocumentTypes' | 'getUserTypes'> = ParameterApi,
 ): Promise<{ docTypes: DocumentType[]; userTypes: UserType[] }> {
-  const docTypes = (await calls.getDocumentTypes()) ?? [];
-  const userTypes = appUserTypes((await calls.getUserTypes()) ?? []);
+  // A list that cannot be read leaves its picker empty.
+  const docTypes = listOrEmpty(await calls.getDocumentTypes());
+  const userTypes = appUserTypes(listOrEmpty(await calls.getUserTypes()));
   return { docTypes, userTypes };
 }

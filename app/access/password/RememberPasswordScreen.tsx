@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 
 import { getDocumentTypes } from '../../core/api/ParameterApi';
+import { listOrEmpty } from '../../core/api/rest';
 import type { DocumentType } from '../../core/api/records';
 import { useOpenRoute } from '../../core/navigation/navigation';
 import { useTheme } from '../../core/theme/useTheme';
@@ -34,9 +35,10 @@ export default function RememberPasswordScreen() {
   useEffect(() => {
     let live = true;
     showProgress('Cargando ...');
-    void getDocumentTypes().then((list) => {
+    void getDocumentTypes().then((result) => {
       hideProgress();
-      if (live) setTypes(list ?? []);
+      // A failed list leaves the picker empty.
+      if (live) setTypes(listOrEmpty(result));
     });
     return () => {
       live = false;

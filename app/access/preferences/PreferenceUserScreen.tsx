@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 
 import { getUserPreferences, postUserPreference } from '../../core/api/AccountApi';
 import type { UserPreference } from '../../core/api/records';
+import { listOrEmpty } from '../../core/api/rest';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../core/config/AppConstants';
 import { useSessionGuard } from '../../core/guard';
 import { Content, HeaderApp, Screen, hideProgress, showInfo, showProgress } from '../../core/ui';
@@ -14,10 +15,9 @@ export default function PreferenceUserScreen() {
   const [selected, setSelected] = useState<PreferenceCode[]>([]);
   const guard = useSessionGuard('PreferenceUser', {
     load: async (session) => {
-      const loaded = await getUserPreferences(
-        session.username,
-        session.access_token,
-        session.docType ?? 0,
+      // A list that cannot be read shows no check boxes.
+      const loaded = listOrEmpty(
+        await getUserPreferences(session.username, session.access_token, session.docType ?? 0),
       );
       setList(loaded);
       setSelected(userPreselection(loaded));

@@ -21,8 +21,9 @@ export async function loadPreferenceTypes(): Promise<{
   selected: PreferenceCode[];
   failed: boolean;
 }> {
-  const list = await getPreferenceTypes();
-  if (!list) return { list: [], selected: [], failed: true };
+  const result = await getPreferenceTypes();
+  if (result.kind === 'failed') return { list: [], selected: [], failed: true };
+  const { list } = result;
   return { list, selected: signUpPreselection(list), failed: false };
 }
 

@@ -1,9 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { getDocumentTypes } from '../../core/api/ParameterApi';
+import { listOrEmpty } from '../../core/api/rest';
 import type { DocumentType } from '../../core/api/records';
+import { platformDevice } from '../../core/coercions';
 import { AppConstants } from '../../core/config/AppConstants';
 import type { DeviceInfo } from '../../core/database/types';
 import { AppIcon } from '../../core/icons/AppIcon';
@@ -66,9 +68,10 @@ export default function RegisterScreen() {
     const stop = pushRegistration().configure(AppConstants.SENDER_ID, (token) => {
       if (live) setIdPush(token);
     });
-    void getDocumentTypes().then((list) => {
+    void getDocumentTypes().then((result) => {
       hideProgress();
-      if (live) setTypes(list ?? []);
+      // A failed list leaves the picker empty.
+      if (live) setTypes(listOrEmpty(result));
     });
     return () => {
       live = false;
@@ -84,12 +87,7 @@ export default function RegisterScreen() {
   };
 
   const register = () => {
-    const device: DeviceInfo = {
-      deviceId: '',
-      so: Platform.OS,
-      simNumber: String(Platform.Version ?? ''),
-      idPush,
-    };
+    const device: DeviceInfo = platformDevice(idPush);
     const press = pressRegister(form);
     setForm(press.form);
     if (press.outcome === 'termsAlert') {

@@ -1,76 +1,67 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConstants, setting } from '../config/AppConstants';
-import { apiClient, bearer, JSON_HEADERS, keyedApiClient } from '../http/clients';
 import type { HttpFailure } from '../http/HttpClient';
 import { logError } from '../http/logger';
-import type {
-  Beneficiary,
-  BootstrapUrlEntry,
-  ChildsTutorBody,
-  CypherKey,
-  DeviceCheck,
-  ExternalSignUpBody,
-  HealthProvider,
-  InitialState,
-  LoginRefusal,
-  LoginRequest,
-  LookupRefusal,
-  MemberProfile,
-  MemberSignUpBody,
-  PasswordChangeBody,
-  PreferenceCodes,
-  RoleMapping,
-  RoleMappingsBody,
-  ServerAnswer,
-  SubsidiaryInformation,
-  UserPreference,
-  WholeReply,
+import { anyBody } from './decode';
+import {
+  decodeBeneficiaries,
+  decodeBootstrapUrls,
+  decodeCypherKey,
+  decodeDeviceCheck,
+  decodeHealthProviders,
+  decodeInitialState,
+  decodeLoginReply,
+  decodeRoleMappings,
+  decodeServerAnswer,
+  decodeSubsidiaryLookup,
+  decodeUserPreferences,
+  type Beneficiary,
+  type BootstrapUrlEntry,
+  type ChildsTutorBody,
+  type CypherKey,
+  type DeviceCheck,
+  type ExternalSignUpBody,
+  type HealthProvider,
+  type InitialState,
+  type LoginRefusal,
+  type LoginRequest,
+  type LookupRefusal,
+  type MemberProfile,
+  type MemberSignUpBody,
+  type PasswordChangeBody,
+  type PreferenceCodes,
+  type RoleMapping,
+  type RoleMappingsBody,
+  type ServerAnswer,
+  type SubsidiaryInformation,
+  type UserPreference,
 } from './records';
 import {
-  bodyOf,
+  bodyOr,
   encodeValue,
-  isJsonOrEmpty,
   isRecord,
-  isRecordList,
-  joinPath,
+  keyed,
   lazyPath,
-  type LazyPath,
-  resolvePath,
-  sessionHeaders,
-  shaped,
-  wholeReplyOf,
+  listResult,
+  operation,
+  session,
+  wholeReply,
+  type ListResult,
+  type WholeReply,
 } from './rest';
 
 /**
  * REST client of the back end's account/ calls and of the bootstrap list. Every operation
- * completes with a value and never rejects: on any failure (no reply, time-out, an error status,
- * a body of the wrong shape) it completes with its fallback and writes one diagnostic line.
+ * completes and never rejects: list operations with a list result that tells a failure from an
+ * empty list, the others with the body, the whole reply or their fallback; each failure (no
+ * reply, time-out, an error status, a body of the wrong shape, a path that cannot be built) is
+ * written as one diagnostic line. Operations whose status is the answer take any body the
+ * server sends with a success status.
  */
 
 /** Key-value key of the last bootstrap list answered with status 200. */
 export const URLS_KEY = 'urls';
-
-// Shape checks; `never` lets one check stand for every record type of this module.
-const record = shaped<never>(isRecord);
-const recordList = shaped<never>(isRecordList);
-const anyBody = shaped<unknown>(isJsonOrEmpty);
-
-function keyedGet(path: LazyPath) {
-  return () => keyedApiClient.get(resolvePath(path), { headers: JSON_HEADERS });
-}
-
-function keyedPost(path: LazyPath, body?: unknown) {
-  return () => keyedApiClient.post(resolvePath(path), body, { headers: JSON_HEADERS });
-}
-
-function sessionGet(path: LazyPath, token: string, secretReply = false) {
-  return () => apiClient.get(resolvePath(path), { headers: sessionHeaders(token), secretReply });
-}
-
-function sessionPost(path: LazyPath, body: unknown, token: string) {
-  return () => apiClient.post(resolvePath(path), body, { headers: sessionHeaders(token) });
-}
 
 /** The error reply itself, when it carries an object body. */
 function errorBody<T>(failure: HttpFailure): T | undefined {
@@ -78,32 +69,23 @@ function errorBody<T>(failure: HttpFailure): T | undefined {
 }
 
 /** The bootstrap list of service addresses; on status 200 it is also kept under `urls`. */
-export async function getUrls(): Promise<BootstrapUrlEntry[] | undefined> {
-  let status = 0;
-  const list = await bodyOf<BootstrapUrlEntry[], undefined>(
-    'getUrls',
-    async () => {
-      const outcome = await keyedApiClient.get(AppConstants.GET_URLS, {
-        baseUrl: '',
-        headers: JSON_HEADERS,
-      });
-      if (outcome.ok) status = outcome.status;
-      return outcome;
-    },
-    recordList,
-    undefined,
+export async function getUrls(): Promise<ListResult<BootstrapUrlEntry>> {
+  const result = await operation(
+    { name: 'getUrls', access: keyed(), path: () => AppConstants.GET_URLS, base: () => '' },
+    decodeBootstrapUrls,
   );
-  if (list === undefined) return undefined;
-  if (status !== 200) {
-    logError(`getUrls: status ${status}, list not kept`);
-    return list;
+  if (!result.ok) return { kind: 'failed', reason: result.failure.reason };
+  const list = result.value;
+  if (result.status !== 200) {
+    logError(`getUrls: status ${result.status}, list not kept`);
+    return { kind: 'ok', list };
   }
   try {
     await AsyncStorage.setItem(URLS_KEY, JSON.stringify(list));
   } catch (error) {
     logError('getUrls: list not kept', error instanceof Error ? error.name : 'Error');
   }
-  return list;
+  return { kind: 'ok', list };
 }
 
 /** The key of the external appointments page. */
@@ -117,11 +99,15 @@ export function getCypherKeyOrvi(
   const payload = [alternateDocType, username, stamp, site.endsWith('/') ? site : `${site}/`].join(
     '|',
   );
-  return bodyOf<CypherKey, undefined>(
-    'getCypherKeyOrvi',
-    // The key opens the partner's page as this member: it never reaches the log.
-    sessionGet(`account/userCypherKey/?userPayload=${encodeValue(payload)}`, token, true),
-    record,
+  return bodyOr(
+    {
+      name: 'getCypherKeyOrvi',
+      access: session(token),
+      path: `account/userCypherKey/?userPayload=${encodeValue(payload)}`,
+      // The key opens the partner's page as this member: it never reaches the log.
+      secretReply: true,
+    },
+    decodeCypherKey,
     undefined,
   );
 }
@@ -133,12 +119,11 @@ export function getCypherKeyOrvi(
 export function loginUser(
   request: LoginRequest,
 ): Promise<MemberProfile | LoginRefusal | undefined> {
-  return bodyOf<MemberProfile | LoginRefusal, undefined>(
-    'loginUser',
-    keyedPost('account/login', request),
-    record,
+  return bodyOr(
+    { name: 'loginUser', access: keyed(), method: 'POST', path: 'account/login', body: request },
+    decodeLoginReply,
     undefined,
-    errorBody,
+    errorBody<MemberProfile | LoginRefusal>,
   );
 }
 
@@ -146,12 +131,14 @@ export function getUserPreferences(
   username: string,
   token: string,
   docType: string | number,
-): Promise<UserPreference[]> {
-  return bodyOf<UserPreference[], UserPreference[]>(
-    'getUserPreferences',
-    sessionGet(lazyPath('account/userPreference/', username, docType), token),
-    recordList,
-    [],
+): Promise<ListResult<UserPreference>> {
+  return listResult(
+    {
+      name: 'getUserPreferences',
+      access: session(token),
+      path: lazyPath('account/userPreference/', username, docType),
+    },
+    decodeUserPreferences,
   );
 }
 
@@ -161,10 +148,13 @@ export function getInitialStateUser(
   idPush: string,
   token: string,
 ): Promise<InitialState | undefined> {
-  return bodyOf<InitialState, undefined>(
-    'getInitialStateUser',
-    sessionGet(lazyPath('account/initialStateUser/', username, docType, idPush), token),
-    record,
+  return bodyOr(
+    {
+      name: 'getInitialStateUser',
+      access: session(token),
+      path: lazyPath('account/initialStateUser/', username, docType, idPush),
+    },
+    decodeInitialState,
     undefined,
   );
 }
@@ -173,12 +163,14 @@ export function getBeneficiariesSubsidiary(
   username: string,
   docType: string | number,
   token: string,
-): Promise<Beneficiary[] | undefined> {
-  return bodyOf<Beneficiary[], undefined>(
-    'getBeneficiariesSubsidiary',
-    sessionGet(lazyPath('account/beneficiariesSubsidiary/', username, docType), token),
-    recordList,
-    undefined,
+): Promise<ListResult<Beneficiary>> {
+  return listResult(
+    {
+      name: 'getBeneficiariesSubsidiary',
+      access: session(token),
+      path: lazyPath('account/beneficiariesSubsidiary/', username, docType),
+    },
+    decodeBeneficiaries,
   );
 }
 
@@ -188,10 +180,13 @@ export function getActionUser(
   idPush: string,
   token: string,
 ): Promise<DeviceCheck | undefined> {
-  return bodyOf<DeviceCheck, undefined>(
-    'getActionUser',
-    sessionGet(lazyPath('account/actionUser/', username, docType, idPush), token),
-    record,
+  return bodyOr(
+    {
+      name: 'getActionUser',
+      access: session(token),
+      path: lazyPath('account/actionUser/', username, docType, idPush),
+    },
+    decodeDeviceCheck,
     undefined,
   );
 }
@@ -202,18 +197,22 @@ export function getMedicalAppointmentsLog(
   docType: string | number,
   token: string,
 ): Promise<unknown> {
-  return bodyOf(
-    'getMedicalAppointmentsLog',
-    sessionGet(lazyPath('account/medicalAppointmentsLog/', username, docType), token),
+  return bodyOr(
+    {
+      name: 'getMedicalAppointmentsLog',
+      access: session(token),
+      path: lazyPath('account/medicalAppointmentsLog/', username, docType),
+    },
     anyBody,
     undefined,
   );
 }
 
 /**
- * `state` "0" unsubscribes, "1" reactivates; no body is sent and the reply is not read. The
- * session's `token`, when there is one, goes along as the Bearer header: the back end takes an
- * unsubscription only from the account's own session.
+ * `state` "0" unsubscribes, "1" reactivates; no body is sent and the reply is not read: any
+ * body with a success status is the answer (the empty text for none). The session's `token`,
+ * when there is one, goes along as the Bearer header: the back end takes an unsubscription only
+ * from the account's own session.
  */
 export function darseBaja(
   docType: string | number,
@@ -221,15 +220,13 @@ export function darseBaja(
   state: string,
   token?: string,
 ): Promise<unknown> {
-  const headers = token ? sessionHeaders(token) : JSON_HEADERS;
-  return bodyOf(
-    'darseBaja',
-    () =>
-      keyedApiClient.post(
-        joinPath('account/unlinksubsidiary/', docType, username, state),
-        undefined,
-        { headers },
-      ),
+  return bodyOr(
+    {
+      name: 'darseBaja',
+      access: keyed(token),
+      method: 'POST',
+      path: lazyPath('account/unlinksubsidiary/', docType, username, state),
+    },
     anyBody,
     undefined,
   );
@@ -239,18 +236,33 @@ export function postUpdatePassword(
   body: PasswordChangeBody,
   token: string,
 ): Promise<WholeReply<ServerAnswer> | undefined> {
-  return wholeReplyOf<ServerAnswer>(
-    'postUpdatePassword',
-    sessionPost('account/updatePassword', body, token),
-    record,
+  return wholeReply(
+    {
+      name: 'postUpdatePassword',
+      access: session(token),
+      method: 'POST',
+      path: 'account/updatePassword',
+      body,
+    },
+    decodeServerAnswer,
   );
 }
 
+/** Status 200 means stored, whatever body comes with it. */
 export function postChildsTutor(
   body: ChildsTutorBody,
   token: string,
 ): Promise<WholeReply<unknown> | undefined> {
-  return wholeReplyOf('postChildsTutor', sessionPost('account/childsTutor', body, token), anyBody);
+  return wholeReply(
+    {
+      name: 'postChildsTutor',
+      access: session(token),
+      method: 'POST',
+      path: 'account/childsTutor',
+      body,
+    },
+    anyBody,
+  );
 }
 
 /** A member's data for care-provider staff; a refusal hands back the whole error reply. */
@@ -259,13 +271,13 @@ export function getInformationSubsidiary(
   documentShortName: string,
   token: string,
 ): Promise<WholeReply<SubsidiaryInformation | LookupRefusal> | undefined> {
-  return wholeReplyOf<SubsidiaryInformation | LookupRefusal>(
-    'getInformationSubsidiary',
-    sessionGet(
-      lazyPath('account/informationSubsidiary/', documentNumber, documentShortName),
-      token,
-    ),
-    record,
+  return wholeReply(
+    {
+      name: 'getInformationSubsidiary',
+      access: session(token),
+      path: lazyPath('account/informationSubsidiary/', documentNumber, documentShortName),
+    },
+    decodeSubsidiaryLookup,
     (failure) => {
       const data = errorBody<LookupRefusal>(failure);
       return data && failure.status !== undefined ? { status: failure.status, data } : undefined;
@@ -278,10 +290,13 @@ export function getHealthProvider(
   documentShortName: string,
   token: string,
 ): Promise<WholeReply<HealthProvider[]> | undefined> {
-  return wholeReplyOf<HealthProvider[]>(
-    'getHealthProvider',
-    sessionGet(lazyPath('account/healthProvider/', username, documentShortName), token),
-    recordList,
+  return wholeReply(
+    {
+      name: 'getHealthProvider',
+      access: session(token),
+      path: lazyPath('account/healthProvider/', username, documentShortName),
+    },
+    decodeHealthProviders,
   );
 }
 
@@ -292,10 +307,15 @@ export function postUserRoleMappings(
   body: RoleMappingsBody,
   token: string,
 ): Promise<WholeReply<RoleMapping[]> | undefined> {
-  return wholeReplyOf<RoleMapping[]>(
-    'postUserRoleMappings',
-    sessionPost(lazyPath('account/userRoleMappings/', username, docType), body, token),
-    recordList,
+  return wholeReply(
+    {
+      name: 'postUserRoleMappings',
+      access: session(token),
+      method: 'POST',
+      path: lazyPath('account/userRoleMappings/', username, docType),
+      body,
+    },
+    decodeRoleMappings,
   );
 }
 
@@ -305,33 +325,45 @@ export function postRoleMappingsTypeUser(
   userType: string | number,
   token: string,
 ): Promise<WholeReply<RoleMapping[]> | undefined> {
-  return wholeReplyOf<RoleMapping[]>(
-    'postRoleMappingsTypeUser',
-    sessionPost(
-      lazyPath('account/roleMappingsTypeUser/', username, docType, userType),
-      { token },
-      token,
-    ),
-    recordList,
+  return wholeReply(
+    {
+      name: 'postRoleMappingsTypeUser',
+      access: session(token),
+      method: 'POST',
+      path: lazyPath('account/roleMappingsTypeUser/', username, docType, userType),
+      body: { token },
+    },
+    decodeRoleMappings,
   );
 }
 
 export function postRegisterSubsidiary(
   body: MemberSignUpBody,
 ): Promise<WholeReply<ServerAnswer> | undefined> {
-  return wholeReplyOf<ServerAnswer>(
-    'postRegisterSubsidiary',
-    keyedPost('account/registerSubsidiary', body),
-    record,
+  return wholeReply(
+    {
+      name: 'postRegisterSubsidiary',
+      access: keyed(),
+      method: 'POST',
+      path: 'account/registerSubsidiary',
+      body,
+    },
+    decodeServerAnswer,
   );
 }
 
+/** Status 200 means registered, whatever body comes with it. */
 export function postRegisterNoSubsidiary(
   body: ExternalSignUpBody,
 ): Promise<WholeReply<unknown> | undefined> {
-  return wholeReplyOf(
-    'postRegisterNoSubsidiary',
-    keyedPost('account/registerNoSubsidiary', body),
+  return wholeReply(
+    {
+      name: 'postRegisterNoSubsidiary',
+      access: keyed(),
+      method: 'POST',
+      path: 'account/registerNoSubsidiary',
+      body,
+    },
     anyBody,
   );
 }
@@ -342,10 +374,15 @@ export function postUserPreference(
   body: PreferenceCodes,
   token: string,
 ): Promise<WholeReply<ServerAnswer> | undefined> {
-  return wholeReplyOf<ServerAnswer>(
-    'postUserPreference',
-    sessionPost(lazyPath('account/userPreference/', username, docType), body, token),
-    record,
+  return wholeReply(
+    {
+      name: 'postUserPreference',
+      access: session(token),
+      method: 'POST',
+      path: lazyPath('account/userPreference/', username, docType),
+      body,
+    },
+    decodeServerAnswer,
   );
 }
 
@@ -353,24 +390,34 @@ export function getRestorePassword(
   username: string,
   docType: string | number,
 ): Promise<WholeReply<ServerAnswer> | undefined> {
-  return wholeReplyOf<ServerAnswer>(
-    'getRestorePassword',
-    keyedGet(lazyPath('account/restorePassword/', username, docType)),
-    record,
+  return wholeReply(
+    {
+      name: 'getRestorePassword',
+      access: keyed(),
+      path: lazyPath('account/restorePassword/', username, docType),
+    },
+    decodeServerAnswer,
   );
 }
 
 /**
  * Uploads the avatar form (text parts `userName`, `docType`, file part `avatar`) as multipart,
- * keyed and with the session's Bearer token: only the owner may replace a picture.
+ * keyed and with the session's Bearer token: only the owner may replace a picture. Any body
+ * with a success status is the answer.
  */
 export function postUserAvatar(
   form: FormData,
   token: string,
 ): Promise<WholeReply<unknown> | undefined> {
-  return wholeReplyOf(
-    'postUserAvatar',
-    () => keyedApiClient.postMultipart('account/userAvatar', form, { headers: bearer(token) }),
+  return wholeReply(
+    {
+      name: 'postUserAvatar',
+      access: keyed(token),
+      method: 'POST',
+      path: 'account/userAvatar',
+      body: form,
+      headers: {},
+    },
     anyBody,
   );
 }

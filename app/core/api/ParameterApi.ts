@@ -1,101 +1,102 @@
-import { apiClient, keyedApiClient } from '../http/clients';
-import type {
-  AppMessage,
-  ConfigEntry,
-  ConfigParameter,
-  ContactEntry,
-  DocumentType,
-  MainMenuEntry,
-  PreferenceType,
-  SecondaryMenuEntry,
-  UserType,
+import type { Decoder } from './decode';
+import {
+  decodeAppMessages,
+  decodeConfigEntry,
+  decodeConfigParameters,
+  decodeContacts,
+  decodeDocumentTypes,
+  decodeMainMenu,
+  decodePreferenceTypes,
+  decodeSecondaryMenu,
+  decodeUserTypes,
+  type ConfigEntry,
 } from './records';
 import {
-  bodyOf,
-  isRecord,
-  isRecordList,
-  joinPath,
+  bodyOr,
+  keyed,
   lazyPath,
-  resolvePath,
-  sessionHeaders,
-  shaped,
-  type LazyPath,
+  listResult,
+  session,
+  type ListResult,
+  type PathSpec,
 } from './rest';
 
 /**
- * REST client of the back end's parameter/ calls. Every operation completes with the reply body,
- * or absent on any failure (no reply, time-out, an error status, a body of the wrong shape),
- * writing one diagnostic line; nothing is retried and nothing rejects.
+ * REST client of the back end's parameter/ calls. List operations complete with a list result
+ * that tells a failure (no reply, time-out, an error status, a body of the wrong shape) from an
+ * empty list; `configByKey` with the entry or absent. Each failure writes one diagnostic line;
+ * nothing is retried and nothing rejects.
  */
 
-function keyedList<T>(operation: string, path: string): Promise<T[] | undefined> {
-  return bodyOf<T[], undefined>(
-    operation,
-    () => keyedApiClient.get(path),
-    shaped(isRecordList),
-    undefined,
-  );
+/** Sent with the API key and no other header. */
+function keyedList<T>(name: string, path: string, decode: Decoder<T[]>): Promise<ListResult<T>> {
+  return listResult({ name, access: keyed(), path, headers: {} }, decode);
 }
 
 function sessionList<T>(
-  operation: string,
-  path: LazyPath,
+  name: string,
+  path: PathSpec,
   token: string,
-): Promise<T[] | undefined> {
-  return bodyOf<T[], undefined>(
-    operation,
-    () => apiClient.get(resolvePath(path), { headers: sessionHeaders(token) }),
-    shaped(isRecordList),
-    undefined,
-  );
+  decode: Decoder<T[]>,
+): Promise<ListResult<T>> {
+  return listResult({ name, access: session(token), path }, decode);
 }
 
 export const getDocumentTypes = () =>
-  keyedList<DocumentType>('getDocumentTypes', 'parameter/docType?onlyActive=true');
+  keyedList('getDocumentTypes', 'parameter/docType?onlyActive=true', decodeDocumentTypes);
 
 export const getUserTypes = () =>
-  keyedList<UserType>('getUserTypes', 'parameter/userType?onlyActive=true');
+  keyedList('getUserTypes', 'parameter/userType?onlyActive=true', decodeUserTypes);
 
 export const getPreferenceTypes = () =>
-  keyedList<PreferenceType>('getPreferenceTypes', 'parameter/preference?onlyActive=true');
+  keyedList('getPreferenceTypes', 'parameter/preference?onlyActive=true', decodePreferenceTypes);
 
 export const getUserApplicationMessages = (token: string) =>
-  sessionList<AppMessage>('getUserApplicationMessages', 'parameter/userApplicationMessages', token);
+  sessionList(
+    'getUserApplicationMessages',
+    'parameter/userApplicationMessages',
+    token,
+    decodeAppMessages,
+  );
 
 export const getUserSecondaryMenu = (token: string) =>
-  sessionList<SecondaryMenuEntry>('getUserSecondaryMenu', 'parameter/userSecondaryMenu', token);
+  sessionList('getUserSecondaryMenu', 'parameter/userSecondaryMenu', token, decodeSecondaryMenu);
 
 /** The side-menu options of a session; external users pass the document type 0. */
 export const getAllMainMenu = (username: string, docType: string | number, token: string) =>
-  sessionList<MainMenuEntry>(
+  sessionList(
     'getAllMainMenu',
     lazyPath('parameter/allMainMenuApp/', username, docType),
     token,
+    decodeMainMenu,
   );
 
 /** The whole side menu, for care-provider staff and promoters. */
 export const getAllMainMenuFull = () =>
-  keyedList<MainMenuEntry>('getAllMainMenuFull', 'parameter/allMainMenu');
+  keyedList('getAllMainMenuFull', 'parameter/allMainMenu', decodeMainMenu);
 
 export const getConfigParameterApp = () =>
-  keyedList<ConfigParameter>('getConfigParameterApp', 'parameter/configParameterApp');
+  keyedList('getConfigParameterApp', 'parameter/configParameterApp', decodeConfigParameters);
 
 export const getConfigParameterLetterDutiesAndRights = () =>
-  keyedList<ConfigParameter>(
+  keyedList(
     'getConfigParameterLetterDutiesAndRights',
     'parameter/configParameterLetterDutiesAndRights',
+    decodeConfigParameters,
   );
 
 export const configByKey = (key: string, token: string): Promise<ConfigEntry | undefined> =>
-  bodyOf<ConfigEntry, undefined>(
-    'configByKey',
-    () =>
-      apiClient.get(joinPath('parameter/configByKey/', key), { headers: sessionHeaders(token) }),
-    shaped(isRecord),
+  bodyOr(
+    {
+      name: 'configByKey',
+      access: session(token),
+      path: lazyPath('parameter/configByKey/', key),
+    },
+    decodeConfigEntry,
     undefined,
   );
 
-export const getContact = () => keyedList<ContactEntry>('getContact', 'parameter/get-contact');
+export const getContact = () => keyedList('getContact', 'parameter/get-contact', decodeContacts);
 
 export const ParameterApi = {
   getDocumentTypes,

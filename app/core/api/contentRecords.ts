@@ -1,3 +1,4 @@
+import { anyRecord, listOf, record, type Decoder } from './decode';
 import type { City, Place, Region, ServerAnswer } from './records';
 
 /**
@@ -160,3 +161,48 @@ export type Optional<T> = T | null | undefined;
 
 /** A coordinate as the phone or a record gives it. */
 export type Coordinate = number | string | null | undefined;
+
+// Decoders of the replies. Entries a picker shows need their id and name; in the others every
+// field may be missing, so any object is taken.
+
+/** An entry a picker shows by `name` and takes by `id`. */
+function named<T>(): Decoder<T> {
+  return record<T>({ id: 'id', name: 'text' });
+}
+
+/** Any object, typed as the record `T`. */
+function some<T>(): Decoder<T> {
+  return anyRecord as Decoder<T>;
+}
+
+export const contentDecoders = {
+  newsList: listOf(some<NewsItem>()),
+  newsDetail: some<NewsDetail>(),
+  newsItem: some<NewsItem>(),
+  notifications: listOf(some<NotificationItem>()),
+  homeSummary: some<HomeSummary>(),
+  regions: listOf(named<Region>()),
+  cities: listOf(named<City>()),
+  categories: listOf(named<CareNetworkCategory>()),
+  placeTypes: listOf(named<PlaceType>()),
+  places: listOf(some<Place>()),
+  place: some<Place>(),
+  nearPlace: some<NearPlaceResult>(),
+  scoreTypes: listOf(named<PlaceScoreType>()),
+  historicalMedicines: listOf(some<HistoricalMedicine>()),
+  medicaments: listOf(named<Medicament>()),
+  medicalFormula: some<MedicalFormula>(),
+  pendingMedicines: listOf(some<PendingMedicine>()),
+  healthDataTypes: listOf(named<HealthDataType>()),
+  healthData: listOf(some<HealthDataRecord>()),
+  authorizations: listOf(some<UserAuthorization>()),
+  certifiedTypes: listOf(record<CertifiedType>({ code: 'id', name: 'text' })),
+  certificate: some<CertificateReply>(),
+  incapacities: listOf(some<IncapacityRecord>()),
+  prenatal: listOf(some<PrenatalRecord>()),
+  serverAnswer: some<ServerAnswer>(),
+  medicalContacts: listOf(some<MedicalContactEntry>()),
+  pacLicense: some<PacLicense>(),
+  examTypes: listOf(named<ExamType>()),
+  exams: listOf(some<ExamResult>()),
+};

@@ -3,9 +3,9 @@
  * screens read. Flags are numbers (1 set, 0 not set) unless typed otherwise.
  */
 import type { DeviceInfo, UserRecord } from '../database/types';
+import { anyRecord, listOf, record, type Decoder } from './decode';
 
-/** What a "whole reply" operation hands back: the status with the parsed body. */
-export type WholeReply<T> = { status: number; data: T };
+export type { WholeReply } from './rest';
 
 /** One entry of the bootstrap list. */
 export type BootstrapUrlEntry = {
@@ -246,3 +246,32 @@ export type ChildsTutorBody = {
   region: { id: number };
   city: { id: number };
 };
+
+// Decoders of the replies: the fields an entry cannot do without; the rest is read defensively.
+
+export const decodeBootstrapUrls = listOf(
+  record<BootstrapUrlEntry>({ description: 'text', value: 'text' }),
+);
+export const decodeDocumentTypes = listOf(
+  record<DocumentType>({ code: 'id', name: 'text', shortName: 'text' }),
+);
+export const decodeUserTypes = listOf(record<UserType>({ id: 'id', name: 'text' }));
+export const decodePreferenceTypes = listOf(record<PreferenceType>({ code: 'id', name: 'text' }));
+export const decodeAppMessages = listOf(record<AppMessage>({ name: 'text' }));
+export const decodeSecondaryMenu = listOf(record<SecondaryMenuEntry>({ orderMenu: 'id' }));
+export const decodeMainMenu = listOf(record<MainMenuEntry>({ id: 'id', action: 'text' }));
+export const decodeConfigParameters = listOf(record<ConfigParameter>({ value: 'id' }));
+export const decodeConfigEntry = record<ConfigEntry>({ key: 'text' });
+export const decodeContacts = listOf(record<ContactEntry>({ key: 'text' }));
+export const decodeCypherKey = record<CypherKey>({ key: 'text' });
+/** A profile and a refusal are told apart by the caller, by a present `username`. */
+export const decodeLoginReply = record<MemberProfile | LoginRefusal>();
+export const decodeInitialState = record<InitialState>();
+export const decodeDeviceCheck = record<DeviceCheck>();
+export const decodeBeneficiaries = listOf(record<Beneficiary>());
+export const decodeUserPreferences = listOf(record<UserPreference>({ code: 'id' }));
+export const decodeRoleMappings = listOf(record<RoleMapping>({ description: 'text' }));
+export const decodeSubsidiaryLookup = record<SubsidiaryInformation | LookupRefusal>();
+export const decodeHealthProviders = listOf(record<HealthProvider>());
+export const decodeServerAnswer: Decoder<ServerAnswer> = record<ServerAnswer>();
+export { anyRecord };

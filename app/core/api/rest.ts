@@ -1,12 +1,17 @@
-import { bearer, JSON_HEADERS } from '../http/clients';
-import type { HttpFailure, HttpOutcome, HttpReply } from '../http/HttpClient';
+import { ServiceUrls } from '../config/serviceUrls';
+import { apiClient, bearer, JSON_HEADERS, keyedApiClient } from '../http/clients';
+import type { HttpFailure, HttpOutcome, HttpRequest } from '../http/HttpClient';
 import { logError } from '../http/logger';
-import type { WholeReply } from './records';
+import type { Decoder } from './decode';
+
+export { isRecord } from './decode';
 
 /**
- * Shared pieces of the REST client modules: path building with percent-encoding, reply shape
- * checks, and the two ways an operation completes (the body, or the whole reply), every failure
- * turned into the operation's fallback with one diagnostic line.
+ * The one way a REST call is written. An operation names its call (who it is sent as, the path,
+ * built when it is sent, and the body), decodes the reply body where it arrives, and completes
+ * with a typed result that never rejects: a value, a list result that tells a failure from an
+ * empty list, or the whole reply. Every failure writes one diagnostic line
+ * "[ERROR ] <operation>: <reason>", which never carries a token, a key or a body.
  */
 
 /** A value that cannot go into a path: it would change which address is called. */
@@ -51,14 +56,8 @@ export function joinPath(literal: string, ...args: (string | number)[]): string 
 }
 
 /** A path built when the request is sent, so a refused segment fails the call instead of throwing. */
-export type LazyPath = string | (() => string);
-
 export function lazyPath(literal: string, ...args: (string | number)[]): () => string {
   return () => joinPath(literal, ...args);
-}
-
-export function resolvePath(path: LazyPath): string {
-  return typeof path === 'string' ? path : path();
 }
 
 /** Headers of a JSON call made in a session. */
@@ -66,27 +65,85 @@ export function sessionHeaders(token: string): Record<string, string> {
   return { ...JSON_HEADERS, ...bearer(token) };
 }
 
-export type Shape<T> = (value: unknown) => value is T;
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A list whose every entry is an object. */
-export function isRecordList(value: unknown): value is Record<string, unknown>[] {
-  return Array.isArray(value) && value.every(isRecord);
-}
+/** The base address the default calls go to, read when each call is sent. */
+export const urlBase = (): string => ServiceUrls.URL_BASE;
 
 /**
- * Any body that parsed, or no body at all: the client hands back a non-empty text only when the
- * body was not JSON.
+ * Who a call is sent as:
+ * - `keyed`: the fixed API key in `X-orvi` (and the session's Bearer token too when `token` is
+ *   given);
+ * - `session`: the session's Bearer token;
+ * - `plain`: neither; only the headers the call names.
  */
-export function isJsonOrEmpty(value: unknown): value is unknown {
-  return typeof value !== 'string' || value === '';
+export type Access =
+  { as: 'keyed'; token?: string } | { as: 'session'; token: string } | { as: 'plain' };
+
+export const keyed = (token?: string): Access => ({ as: 'keyed', token });
+export const session = (token: string): Access => ({ as: 'session', token });
+export const plain: Access = { as: 'plain' };
+
+/**
+ * The address of a call: a literal path, or a builder run when the call is sent. A builder that
+ * answers undefined means "nothing to ask" and the call fails unsent; one that throws (a refused
+ * path segment) fails it unsent too.
+ */
+export type PathSpec = string | (() => string | undefined);
+
+export type Call = {
+  /** The operation's name, as the diagnostic line shows it. */
+  name: string;
+  access: Access;
+  path: PathSpec;
+  method?: 'GET' | 'POST';
+  /** A JSON value, or a FormData sent as multipart. */
+  body?: unknown;
+  /**
+   * The headers of the call besides the credentials: JSON `Accept` and `Content-Type` unless
+   * the call names its own (`{}` for none).
+   */
+  headers?: Record<string, string> | (() => Record<string, string>);
+  /**
+   * The base address, read when the call is sent: `URL_BASE` unless given; "" for a call whose
+   * path is an absolute address.
+   */
+  base?: () => string;
+  /** The reply body is a credential: the request log shows a mask instead. */
+  secretReply?: boolean;
+};
+
+/** The reasons a call fails, for the diagnostic line. */
+export type Failure = { reason: string; reply?: HttpFailure };
+
+/** How an operation completed: the decoded body with the reply's status, or a failure. */
+export type Result<T> = { ok: true; status: number; value: T } | { ok: false; failure: Failure };
+
+/** The result of a list operation: the list (possibly empty), or a failure. */
+export type ListResult<T> = { kind: 'ok'; list: T[] } | { kind: 'failed'; reason: string };
+
+/** What a "whole reply" operation hands back: the status with the decoded body. */
+export type WholeReply<T> = { status: number; data: T };
+
+function resolve(path: PathSpec): string | undefined {
+  return typeof path === 'string' ? path : path();
 }
 
-export function shaped<T>(check: (value: unknown) => boolean): Shape<T> {
-  return check as Shape<T>;
+function headersOf(call: Call): Record<string, string> {
+  const own = typeof call.headers === 'function' ? call.headers() : call.headers;
+  const headers = { ...(own ?? JSON_HEADERS) };
+  if (call.access.as !== 'plain' && call.access.token)
+    Object.assign(headers, bearer(call.access.token));
+  return headers;
+}
+
+function request(call: Call, url: string): Promise<HttpOutcome> {
+  const client = call.access.as === 'keyed' ? keyedApiClient : apiClient;
+  const options: Omit<HttpRequest, 'method' | 'url'> = {
+    headers: headersOf(call),
+    baseUrl: (call.base ?? urlBase)(),
+    secretReply: call.secretReply,
+    body: call.body,
+  };
+  return client.request({ ...options, method: call.method ?? 'GET', url });
 }
 
 function failureReason(outcome: HttpOutcome): string {
@@ -96,71 +153,82 @@ function failureReason(outcome: HttpOutcome): string {
   return 'no reply';
 }
 
-/** Sends one request; a request that cannot even be built counts as a failure. */
-async function send(
-  operation: string,
-  request: () => Promise<HttpOutcome>,
-): Promise<HttpOutcome | undefined> {
-  try {
-    return await request();
-  } catch (error) {
-    logError(
-      `${operation}: ${error instanceof UnsafeSegment ? error.message : 'request not sent'}`,
-    );
-    return undefined;
-  }
-}
-
-async function complete<R, F>(
-  operation: string,
-  request: () => Promise<HttpOutcome>,
-  accept: (reply: HttpReply) => R | undefined,
-  fallback: F,
-  onError?: (failure: HttpFailure) => R | undefined,
-): Promise<R | F> {
-  const outcome = await send(operation, request);
-  if (!outcome) return fallback;
-  if (outcome.ok) {
-    const value = accept(outcome);
-    if (value !== undefined) return value;
-  }
-  logError(`${operation}: ${failureReason(outcome)}`);
-  const rescued = outcome.ok ? undefined : onError?.(outcome);
-  return rescued !== undefined ? rescued : fallback;
+function failed<T>(call: Call, reason: string, reply?: HttpFailure): Result<T> {
+  logError(`${call.name}: ${reason}`);
+  return { ok: false, failure: { reason, reply } };
 }
 
 /**
- * Completes with the reply body when the call succeeds with a body of the expected shape;
- * otherwise with what `onError` picks from an error reply, or with `fallback`.
+ * Sends the call and decodes the body of a reply with a status of the 200 range. Fails, with
+ * one diagnostic line, when the path cannot be built or names nothing to ask, when no reply
+ * comes in time, on an error status and on a body the decoder refuses.
  */
-export function bodyOf<T, F>(
-  operation: string,
-  request: () => Promise<HttpOutcome>,
-  shape: Shape<T>,
-  fallback: F,
-  onError?: (failure: HttpFailure) => T | undefined,
-): Promise<T | F> {
-  return complete(
-    operation,
-    request,
-    (reply) => (shape(reply.data) ? reply.data : undefined),
-    fallback,
-    onError,
-  );
+export async function operation<T>(call: Call, decode: Decoder<T>): Promise<Result<T>> {
+  let url: string | undefined;
+  try {
+    url = resolve(call.path);
+  } catch (error) {
+    return failed(call, error instanceof UnsafeSegment ? error.message : 'request not sent');
+  }
+  if (url === undefined) return failed(call, 'nothing to ask, request not sent');
+  let outcome: HttpOutcome;
+  try {
+    outcome = await request(call, url);
+  } catch {
+    return failed(call, 'request not sent');
+  }
+  if (!outcome.ok) return failed(call, failureReason(outcome), outcome);
+  const value = decode(outcome.data);
+  if (value === undefined) return failed(call, failureReason(outcome));
+  return { ok: true, status: outcome.status, value };
 }
 
-/** Completes with the status and the body when the call succeeds with the expected shape, else absent. */
-export function wholeReplyOf<T>(
-  operation: string,
-  request: () => Promise<HttpOutcome>,
-  shape: Shape<T>,
-  onError?: (failure: HttpFailure) => WholeReply<T> | undefined,
+/**
+ * The decoded body, or `fallback` on a failure; `rescue` may pick a value out of an error
+ * reply instead (a refusal the screen shows).
+ */
+export async function bodyOr<T, F>(
+  call: Call,
+  decode: Decoder<T>,
+  fallback: F,
+  rescue?: (reply: HttpFailure) => T | undefined,
+): Promise<T | F> {
+  const result = await operation(call, decode);
+  if (result.ok) return result.value;
+  const reply = result.failure.reply;
+  const rescued = reply && rescue ? rescue(reply) : undefined;
+  return rescued !== undefined ? rescued : fallback;
+}
+
+/** The decoded list, possibly empty, or a failure the caller can tell from an empty list. */
+export async function listResult<T>(call: Call, decode: Decoder<T[]>): Promise<ListResult<T>> {
+  const result = await operation(call, decode);
+  return result.ok
+    ? { kind: 'ok', list: result.value }
+    : { kind: 'failed', reason: result.failure.reason };
+}
+
+/**
+ * The status with the decoded body, or absent on a failure; `rescue` may hand back the whole
+ * error reply instead (a refusal the screen shows).
+ */
+export async function wholeReply<T>(
+  call: Call,
+  decode: Decoder<T>,
+  rescue?: (reply: HttpFailure) => WholeReply<T> | undefined,
 ): Promise<WholeReply<T> | undefined> {
-  return complete(
-    operation,
-    request,
-    (reply) => (shape(reply.data) ? { status: reply.status, data: reply.data } : undefined),
-    undefined,
-    onError,
-  );
+  const result = await operation(call, decode);
+  if (result.ok) return { status: result.status, data: result.value };
+  const reply = result.failure.reply;
+  return reply && rescue ? rescue(reply) : undefined;
+}
+
+/** The list of a list result, or the empty list when the call failed. */
+export function listOrEmpty<T>(result: ListResult<T>): T[] {
+  return result.kind === 'ok' ? result.list : [];
+}
+
+/** The list of a list result, or absent when the call failed. */
+export function listOrAbsent<T>(result: ListResult<T>): T[] | undefined {
+  return result.kind === 'ok' ? result.list : undefined;
 }

@@ -1,5 +1,6 @@
 import { getUrls, postUserRoleMappings } from '../api/AccountApi';
 import { getConfigParameterApp } from '../api/ParameterApi';
+import { listOrEmpty } from '../api/rest';
 import type { ConfigParameter } from '../api/records';
 import { clearServiceUrls, ServiceUrls } from '../config/serviceUrls';
 import { Database } from '../database/Database';
@@ -132,12 +133,12 @@ export class LaunchController {
       return;
     }
     this.offlineStart = false;
-    const urls = await getUrls();
-    if (!urls || urls.length === 0) return this.loadFailed();
+    const urls = listOrEmpty(await getUrls());
+    if (urls.length === 0) return this.loadFailed();
     installServiceUrls(urls);
     if (ServiceUrls.URL_BASE) this.setView({ logoUrl: ServiceUrls.URL_IMAGE_LOGO });
-    const parameters = await getConfigParameterApp();
-    if (!parameters || parameters.length === 0) return this.loadFailed();
+    const parameters = listOrEmpty(await getConfigParameterApp());
+    if (parameters.length === 0) return this.loadFailed();
     this.parameters = parameters;
     if (logoSwitchedOff(parameters)) this.setView({ logoHidden: true });
     const record = await Database.getUser();

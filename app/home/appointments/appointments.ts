@@ -4,6 +4,7 @@ import {
   getMedicalAppointmentsLog,
 } from '../../core/api/AccountApi';
 import type { Beneficiary, CypherKey } from '../../core/api/records';
+import type { ListResult } from '../../core/api/rest';
 import { setting, UNEXPECTED_ERROR_MESSAGE } from '../../core/config/AppConstants';
 import type { UserRecord } from '../../core/database/types';
 import { GUARD_TABLE, defaultGuardDeps, runSessionGuard, type GuardDeps } from '../../core/guard';
@@ -28,7 +29,7 @@ export interface AppointmentsDeps extends GuardDeps {
     username: string,
     docType: number | string,
     token: string,
-  ): Promise<Beneficiary[] | undefined>;
+  ): Promise<ListResult<Beneficiary>>;
   getKey(
     alternateDocType: string | number,
     username: string,
@@ -166,7 +167,7 @@ async function keyPage(
   const answer = await deps.getKey(copy.alternateDocType, record.username, stamp, token);
   const key = typeof answer?.key === 'string' ? answer.key : '';
   if (!key) return { kind: 'noKey', copy };
-  const list = Array.isArray(family) ? family : undefined;
+  const list = family?.kind === 'ok' ? family.list : undefined;
   return options.family
     ? { kind: 'page', copy, key, family: list, picker: pickerEntries(record, list) }
     : { kind: 'page', copy, key };

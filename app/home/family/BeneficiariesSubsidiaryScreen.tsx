@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getBeneficiariesSubsidiary } from '../../core/api/AccountApi';
+import { listOrEmpty } from '../../core/api/rest';
 import { useSessionGuard } from '../../core/guard';
 import { AppIcon } from '../../core/icons/AppIcon';
 import { useRouteParams } from '../../core/navigation/navigation';
@@ -49,12 +50,13 @@ export default function BeneficiariesSubsidiaryScreen() {
 
   const { theme, outcome } = useSessionGuard('BeneficiariesSubsidiary', {
     load: async (session) => {
-      const list = await getBeneficiariesSubsidiary(
+      const result = await getBeneficiariesSubsidiary(
         session.username,
         session.docType ?? '',
         session.access_token,
       );
-      setCards(beneficiaryCards(list));
+      // A group that cannot be read leaves the "Beneficiarios" section hidden.
+      setCards(beneficiaryCards(listOrEmpty(result)));
     },
   });
 

@@ -16,8 +16,9 @@ export default function LetterScreen() {
 
   useEffect(() => {
     let live = true;
-    void getConfigParameterLetterDutiesAndRights().then((list) => {
-      if (live && list) setLetters(list);
+    void getConfigParameterLetterDutiesAndRights().then((result) => {
+      // Without the list the buttons do nothing.
+      if (live && result.kind === 'ok') setLetters(result.list);
     });
     return () => {
       live = false;

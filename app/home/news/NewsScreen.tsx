@@ -2,11 +2,13 @@ import React, { useRef, useState } from 'react';
 import { FlatList } from 'react-native';
 
 import type { NewsItem } from '../../core/api/contentRecords';
+import { listOrEmpty } from '../../core/api/rest';
+import { UNEXPECTED_ERROR_MESSAGE } from '../../core/config/AppConstants';
 import { useSessionGuard } from '../../core/guard';
 import { useOpenRoute, useRouteParams } from '../../core/navigation/navigation';
 import { currentPosition } from '../../core/platform/geolocation';
 import type { Theme } from '../../core/theme/Theme';
-import { HeaderApp, ListItem, Screen, Title } from '../../core/ui';
+import { HeaderApp, ListItem, Screen, Title, showInfo } from '../../core/ui';
 import { loadMemberNews } from './newsList';
 import { NewsStyles } from './NewsStyles';
 import { NO_UBICATION, nextUbication, type UserUbication } from './UserUbication';
@@ -54,7 +56,9 @@ export default function NewsScreen() {
       ubication.current = nextUbication(ubication.current, answer);
     },
     load: async (session) => {
-      setNewsArray(await loadMemberNews(session, params.data, ubication.current));
+      const result = await loadMemberNews(session, params.data, ubication.current);
+      setNewsArray(listOrEmpty(result));
+      if (result.kind === 'failed') void showInfo(UNEXPECTED_ERROR_MESSAGE);
     },
   });
 

@@ -1,5 +1,6 @@
 import { getNews } from '../../core/api/ContentApi';
 import type { NewsItem } from '../../core/api/contentRecords';
+import type { ListResult } from '../../core/api/rest';
 import type { UserRecord } from '../../core/database/types';
 import { publishedNews } from './newsCutoff';
 import type { UserUbication } from './UserUbication';
@@ -23,16 +24,17 @@ export function memberRegionAndCity(
 
 /**
  * The news on show for a session: asked by user, document type, user type, the member's region
- * and city and the position held, then cut to the items still published.
+ * and city and the position held, then cut to the items still published; a failed call stays a
+ * failure, told apart from a list with nothing on show.
  */
 export async function loadMemberNews(
   session: UserRecord,
   data: unknown,
   ubication: UserUbication,
   fetchNews: typeof getNews = getNews,
-): Promise<NewsItem[]> {
+): Promise<ListResult<NewsItem>> {
   const { regionId, cityId } = memberRegionAndCity(session, data);
-  const items = await fetchNews(
+  const result = await fetchNews(
     session.username,
     session.docType ?? '',
     session.userType ?? '',
@@ -42,5 +44,5 @@ export async function loadMemberNews(
     ubication.longitude,
     session.access_token,
   );
-  return publishedNews(items);
+  return result.kind === 'ok' ? { kind: 'ok', list: publishedNews(result.list) } : result;
 }

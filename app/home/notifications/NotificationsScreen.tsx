@@ -3,9 +3,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getNotifications } from '../../core/api/ContentApi';
 import type { NotificationItem } from '../../core/api/contentRecords';
+import { listOrEmpty } from '../../core/api/rest';
+import { UNEXPECTED_ERROR_MESSAGE } from '../../core/config/AppConstants';
 import { useSessionGuard } from '../../core/guard';
 import { AppIcon } from '../../core/icons/AppIcon';
-import { HeaderApp, Screen, Text, Title } from '../../core/ui';
+import { HeaderApp, Screen, Text, Title, showInfo } from '../../core/ui';
 import { NewsStyles } from '../news/NewsStyles';
 import { Palette } from '../../core/theme/Colors';
 
@@ -16,14 +18,14 @@ export default function NotificationsScreen() {
   const [notificationsArray, setNotifications] = useState<NotificationItem[]>([]);
   const { theme } = useSessionGuard('Notifications', {
     load: async (session) => {
-      setNotifications(
-        await getNotifications(
-          session.username,
-          session.docType ?? '',
-          session.userType ?? '',
-          session.access_token,
-        ),
+      const result = await getNotifications(
+        session.username,
+        session.docType ?? '',
+        session.userType ?? '',
+        session.access_token,
       );
+      setNotifications(listOrEmpty(result));
+      if (result.kind === 'failed') void showInfo(UNEXPECTED_ERROR_MESSAGE);
     },
   });
 

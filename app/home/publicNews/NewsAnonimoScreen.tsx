@@ -3,9 +3,11 @@ import { FlatList } from 'react-native';
 
 import { getNewsAnonimo } from '../../core/api/ContentApi';
 import type { NewsItem } from '../../core/api/contentRecords';
+import { listOrEmpty } from '../../core/api/rest';
+import { UNEXPECTED_ERROR_MESSAGE } from '../../core/config/AppConstants';
 import { useFocusReload, useOpenRoute } from '../../core/navigation/navigation';
 import { useTheme } from '../../core/theme/useTheme';
-import { HeaderApp, ListItem, Screen, Title } from '../../core/ui';
+import { HeaderApp, ListItem, Screen, Title, showInfo } from '../../core/ui';
 import { publishedPublicNews } from './publicNewsCutoff';
 
 /** Size of the list glyph. */
@@ -18,7 +20,10 @@ export default function NewsAnonimoScreen() {
   const [newsArray, setNewsArray] = useState<NewsItem[]>([]);
 
   useFocusReload(() => {
-    void getNewsAnonimo().then((items) => setNewsArray(publishedPublicNews(items)));
+    void getNewsAnonimo().then((result) => {
+      setNewsArray(publishedPublicNews(listOrEmpty(result)));
+      if (result.kind === 'failed') void showInfo(UNEXPECTED_ERROR_MESSAGE);
+    });
   });
 
   const onItemSelected = (item: NewsItem) => openRoute('NewsDetailAnonimo', { item });

@@ -1,26 +1,18 @@
 import { ServiceUrls } from '../../config/serviceUrls';
-import { keyedApiClient } from '../../http/clients';
-import type {
-  CareNetworkCategory,
-  City,
-  Coordinate,
-  NearPlaceResult,
-  Optional,
-  Place,
-  PlaceScoreType,
-  PlaceType,
-  Region,
-} from '../contentRecords';
-import { bodyOf, isRecordList, joinPath, shaped } from '../rest';
 import {
-  contentList,
-  contentRecord,
-  enc,
-  given,
-  isNoneChosen,
-  keyHeaders,
-  positionQuery,
-} from './request';
+  contentDecoders as decode,
+  type CareNetworkCategory,
+  type City,
+  type Coordinate,
+  type NearPlaceResult,
+  type Optional,
+  type Place,
+  type PlaceScoreType,
+  type PlaceType,
+  type Region,
+} from '../contentRecords';
+import { joinPath, keyed, listResult, type ListResult } from '../rest';
+import { contentList, contentRecord, enc, given, isNoneChosen, positionQuery } from './request';
 
 /**
  * The care network: regions, cities, categories, place types, places, nearness and scoring
@@ -29,29 +21,30 @@ import {
 
 type Value = Optional<string | number>;
 
-export function getRegions(_token?: string): Promise<Region[]> {
-  return contentList<Region>('getRegions', () => 'carenetwork/region', keyHeaders);
+export function getRegions(_token?: string): Promise<ListResult<Region>> {
+  return contentList('getRegions', () => 'carenetwork/region', keyed(), decode.regions);
 }
 
 /** The cities of a region, on the keyed client (its headers and time limit only). */
-export async function getCityByRegion(regionId: string | number): Promise<City[]> {
-  const list = await bodyOf<City[], undefined>(
-    'getCityByRegion',
-    () =>
-      keyedApiClient.get(ServiceUrls.URL_BASE + joinPath('carenetwork/city/', regionId), {
-        baseUrl: '',
-      }),
-    shaped(isRecordList),
-    undefined,
+export function getCityByRegion(regionId: string | number): Promise<ListResult<City>> {
+  return listResult(
+    {
+      name: 'getCityByRegion',
+      access: keyed(),
+      path: () => ServiceUrls.URL_BASE + joinPath('carenetwork/city/', regionId),
+      base: () => '',
+      headers: {},
+    },
+    decode.cities,
   );
-  return list ?? [];
 }
 
-export function getPlaceCategory(_token?: string): Promise<CareNetworkCategory[]> {
-  return contentList<CareNetworkCategory>(
+export function getPlaceCategory(_token?: string): Promise<ListResult<CareNetworkCategory>> {
+  return contentList(
     'getPlaceCategory',
     () => 'carenetwork/placeCategory?onlyActive=true',
-    keyHeaders,
+    keyed(),
+    decode.categories,
   );
 }
 
@@ -62,8 +55,8 @@ export function getPlaceType(
   docType: string | number,
   _token: string | undefined,
   idPlaceCategory: Value,
-): Promise<PlaceType[]> {
-  return contentList<PlaceType>(
+): Promise<ListResult<PlaceType>> {
+  return contentList(
     'getPlaceType',
     () =>
       joinPath(
@@ -73,7 +66,8 @@ export function getPlaceType(
         docType,
         given(idPlaceCategory) ? idPlaceCategory : 'null',
       ),
-    keyHeaders,
+    keyed(),
+    decode.placeTypes,
   );
 }
 
@@ -91,8 +85,8 @@ export function getPlaceByCategory(
   latitude: Coordinate,
   longitude: Coordinate,
   _token?: string,
-): Promise<Place[]> {
-  return contentList<Place>(
+): Promise<ListResult<Place>> {
+  return contentList(
     'getPlaceByCategory',
     () => {
       const base = `carenetwork/place?user=${enc(username)}&docType=${enc(docType)}&idPlaceCategory=${enc(idPlaceCategory)}&idPlaceType=${enc(idPlaceType)}`;
@@ -105,7 +99,8 @@ export function getPlaceByCategory(
       if (given(city)) return undefined;
       return base + positionQuery(latitude, longitude);
     },
-    keyHeaders,
+    keyed(),
+    decode.places,
   );
 }
 
@@ -113,10 +108,11 @@ export function getPlaceById(
   idPlace: string | number,
   _token?: string,
 ): Promise<Place | undefined> {
-  return contentRecord<Place>(
+  return contentRecord(
     'getPlaceById',
     () => joinPath('carenetwork/placeById/', idPlace),
-    keyHeaders,
+    keyed(),
+    decode.place,
   );
 }
 
@@ -128,22 +124,24 @@ export function getNearCurrentPlace(
   latitude: string | number,
   longitude: string | number,
 ): Promise<NearPlaceResult | undefined> {
-  return contentRecord<NearPlaceResult>(
+  return contentRecord(
     'getNearCurrentPlace',
     () =>
       joinPath('carenetwork/nearCurrentPlace/', idPlace, docType, username, latitude, longitude),
-    keyHeaders,
+    keyed(),
+    decode.nearPlace,
   );
 }
 
 export function getPlaceScoreTypes(
   idPlace: string | number,
   _token?: string,
-): Promise<PlaceScoreType[]> {
-  return contentList<PlaceScoreType>(
+): Promise<ListResult<PlaceScoreType>> {
+  return contentList(
     'getPlaceScoreTypes',
     () => joinPath('carenetwork/placeScoreTypes/', idPlace),
-    keyHeaders,
+    keyed(),
+    decode.scoreTypes,
   );
 }
 
@@ -157,8 +155,8 @@ export function getListPharmaciesFilter(
   idPlaceCategory: Value,
   region: Value,
   city: Value,
-): Promise<Place[]> {
-  return contentList<Place>(
+): Promise<ListResult<Place>> {
+  return contentList(
     'getListPharmaciesFilter',
     () => {
       const base = `carenetwork/placePharmacies?idPlaceCategory=${enc(idPlaceCategory)}`;
@@ -169,14 +167,16 @@ export function getListPharmaciesFilter(
         ? `${base}&region=${enc(region)}&city=${enc(city)}`
         : `${base}&region=${enc(region)}`;
     },
-    keyHeaders,
+    keyed(),
+    decode.places,
   );
 }
 
-export function getListPharmacies(_token?: string): Promise<Place[]> {
-  return contentList<Place>(
+export function getListPharmacies(_token?: string): Promise<ListResult<Place>> {
+  return contentList(
     'getListPharmacies',
     () => 'carenetwork/place?idPlaceType=8',
-    keyHeaders,
+    keyed(),
+    decode.places,
   );
 }

@@ -2,29 +2,29 @@ import { setting } from '../../config/AppConstants';
 import { encodeBase64 } from '../../base64';
 import type { HttpFailure } from '../../http/HttpClient';
 import { logError } from '../../http/logger';
-import type {
-  CertificateReply,
-  CertifiedType,
-  Coordinate,
-  ExamResult,
-  ExamType,
-  IncapacityRecord,
-  MedicalContactEntry,
-  Optional,
-  PacLicense,
-  PrenatalRecord,
-  ServerAnswer,
-  UserAuthorization,
-} from '../contentRecords';
-import { joinPath } from '../rest';
 import {
-  bearerHeaders,
+  contentDecoders as decode,
+  type CertificateReply,
+  type CertifiedType,
+  type Coordinate,
+  type ExamResult,
+  type ExamType,
+  type IncapacityRecord,
+  type MedicalContactEntry,
+  type Optional,
+  type PacLicense,
+  type PrenatalRecord,
+  type ServerAnswer,
+  type UserAuthorization,
+} from '../contentRecords';
+import { JSON_HEADERS } from '../../http/clients';
+import { joinPath, plain, session, type ListResult } from '../rest';
+import {
   contentList,
   contentRecord,
   enc,
   errorMessage,
   given,
-  plainHeaders,
   positionQuery,
   type Headers,
 } from './request';
@@ -54,14 +54,15 @@ function authorizations(
   initDate: Value,
   endDate: Value,
   numberFiled: Value,
-): Promise<UserAuthorization[]> {
-  return contentList<UserAuthorization>(
+): Promise<ListResult<UserAuthorization>> {
+  return contentList(
     operation,
     () => {
       const criterion = authorizationCriterion(initDate, endDate, numberFiled);
       return criterion && joinPath(literal, docType, docNumber) + criterion;
     },
-    () => bearerHeaders(token),
+    session(token),
+    decode.authorizations,
   );
 }
 
@@ -73,7 +74,7 @@ export function getUserAuthorizations(
   initDate: Value,
   endDate: Value,
   numberFiled: Value,
-): Promise<UserAuthorization[]> {
+): Promise<ListResult<UserAuthorization>> {
   return authorizations(
     'getUserAuthorizations',
     'authorizations/userAuthorizations/',
@@ -94,7 +95,7 @@ export function getUserAuthorizationsPromoterIPS(
   initDate: Value,
   endDate: Value,
   numberFiled: Value,
-): Promise<UserAuthorization[]> {
+): Promise<ListResult<UserAuthorization>> {
   return authorizations(
     'getUserAuthorizationsPromoterIPS',
     'authorizations/userAuthorizationsPromoterIPS/',
@@ -111,11 +112,12 @@ export function getUserCertifiedType(
   username: string,
   docType: Key,
   token: string,
-): Promise<CertifiedType[]> {
-  return contentList<CertifiedType>(
+): Promise<ListResult<CertifiedType>> {
+  return contentList(
     'getUserCertifiedType',
     () => joinPath('certification/userCertifiedType/', username, docType),
-    () => bearerHeaders(token),
+    session(token),
+    decode.certifiedTypes,
   );
 }
 
@@ -143,10 +145,11 @@ function certificate(
   path: string,
   token: string,
 ): Promise<CertificateReply | undefined> {
-  return contentRecord<CertificateReply>(
+  return contentRecord(
     operation,
     () => path,
-    () => bearerHeaders(token),
+    session(token),
+    decode.certificate,
     certificateRefusal,
   );
 }
@@ -201,11 +204,12 @@ export function getUserIncapacityList(
   docType: Key,
   username: string,
   token: string,
-): Promise<IncapacityRecord[]> {
-  return contentList<IncapacityRecord>(
+): Promise<ListResult<IncapacityRecord>> {
+  return contentList(
     'getUserIncapacityList',
     () => joinPath('certification/userIncapacityList/', username, docType),
-    () => bearerHeaders(token),
+    session(token),
+    decode.incapacities,
   );
 }
 
@@ -214,11 +218,12 @@ export function getPrenatalClinicalHistory(
   username: string,
   docType: Key,
   token: string,
-): Promise<PrenatalRecord[]> {
-  return contentList<PrenatalRecord>(
+): Promise<ListResult<PrenatalRecord>> {
+  return contentList(
     'getPrenatalClinicalHistory',
     () => joinPath('clinicHistory/prenatalClinicalHistory/', docType, username),
-    () => bearerHeaders(token),
+    session(token),
+    decode.prenatal,
   );
 }
 
@@ -230,10 +235,11 @@ export function getPrenatalClinicalHistoryPDF(
   email: string,
   token: string,
 ): Promise<ServerAnswer | undefined> {
-  return contentRecord<ServerAnswer>(
+  return contentRecord(
     'getPrenatalClinicalHistoryPDF',
     () => joinPath('clinicHistory/prenatalClinicalHistoryPDF/', docType, username, date, email),
-    () => bearerHeaders(token),
+    session(token),
+    decode.serverAnswer,
     (failure) => {
       const message = errorMessage(failure);
       return message === undefined ? undefined : { code: failure.status ?? 0, message };
@@ -252,14 +258,15 @@ export function getMedicalContacts(
   userId: Value,
   docType: Value,
   token: string,
-): Promise<MedicalContactEntry[]> {
-  return contentList<MedicalContactEntry>(
+): Promise<ListResult<MedicalContactEntry>> {
+  return contentList(
     'getMedicalContacts',
     () =>
       given(cityId)
         ? `pac/medicalContact/?cityId=${enc(cityId)}${positionQuery(latitude, longitude, ['lat', 'lng'])}&userId=${enc(userId)}&docType=${enc(docType)}`
         : 'pac/medicalContact',
-    () => bearerHeaders(token),
+    session(token),
+    decode.medicalContacts,
   );
 }
 
@@ -270,11 +277,12 @@ export function getLicensePac(
   idCertifiedTemplate: Key,
   token: string,
 ): Promise<PacLicense | undefined> {
-  return contentRecord<PacLicense>(
+  return contentRecord(
     'getLicensePac',
     () =>
       `certificationPac/certifiedLicensePAC?numDocumento=${enc(username)}&docType=${enc(docType)}&idCertifiedTemplate=${enc(idCertifiedTemplate)}`,
-    () => bearerHeaders(token),
+    session(token),
+    decode.pacLicense,
   );
 }
 
@@ -283,11 +291,12 @@ function examQuery(username: string, docType: Key): string {
 }
 
 /** The exam types; no credentials are sent. */
-export function fetchListExamsType(username: string, docType: Key): Promise<ExamType[]> {
-  return contentList<ExamType>(
+export function fetchListExamsType(username: string, docType: Key): Promise<ListResult<ExamType>> {
+  return contentList(
     'fetchListExamsType',
     () => `exams/exams${examQuery(username, docType)}`,
-    plainHeaders,
+    plain,
+    decode.examTypes,
   );
 }
 
@@ -299,19 +308,22 @@ function examCredentials(): Headers | undefined {
   const user = setting('EXAMS_USER');
   const password = setting('EXAMS_PASSWORD');
   if (!user || !password) return undefined;
-  return { ...plainHeaders(), Authorization: `Basic ${encodeBase64(`${user}:${password}`)}` };
+  return { ...JSON_HEADERS, Authorization: `Basic ${encodeBase64(`${user}:${password}`)}` };
 }
 
 /** The exam results, authenticated with the exam service's client credentials. */
-export function fetchListExams(username: string, docType: Key): Promise<ExamResult[]> {
+export function fetchListExams(username: string, docType: Key): Promise<ListResult<ExamResult>> {
   const credentials = examCredentials();
   if (!credentials) {
-    logError('fetchListExams: the exam service credentials are not configured');
-    return Promise.resolve([]);
+    const reason = 'the exam service credentials are not configured';
+    logError(`fetchListExams: ${reason}`);
+    return Promise.resolve({ kind: 'failed', reason });
   }
-  return contentList<ExamResult>(
+  return contentList(
     'fetchListExams',
     () => `exams/listExams${examQuery(username, docType)}`,
+    plain,
+    decode.exams,
     () => credentials,
   );
 }

@@ -1,13 +1,14 @@
-import type {
-  HealthDataRecord,
-  HealthDataType,
-  HistoricalMedicine,
-  MedicalFormula,
-  Medicament,
-  PendingMedicine,
+import {
+  contentDecoders as decode,
+  type HealthDataRecord,
+  type HealthDataType,
+  type HistoricalMedicine,
+  type MedicalFormula,
+  type Medicament,
+  type PendingMedicine,
 } from '../contentRecords';
-import { joinPath } from '../rest';
-import { bearerHeaders, contentList, contentRecord } from './request';
+import { joinPath, session, type ListResult } from '../rest';
+import { contentList, contentRecord } from './request';
 
 /** Medicines and health data of the member, with the session's Bearer token. */
 
@@ -17,19 +18,21 @@ export function getMedicines(
   docType: Key,
   username: string,
   token: string,
-): Promise<HistoricalMedicine[]> {
-  return contentList<HistoricalMedicine>(
+): Promise<ListResult<HistoricalMedicine>> {
+  return contentList(
     'getMedicines',
     () => joinPath('medicaments/historical/', docType, username),
-    () => bearerHeaders(token),
+    session(token),
+    decode.historicalMedicines,
   );
 }
 
-export function getListMedicines(token: string): Promise<Medicament[]> {
-  return contentList<Medicament>(
+export function getListMedicines(token: string): Promise<ListResult<Medicament>> {
+  return contentList(
     'getListMedicines',
     () => 'medicaments/listMedicaments',
-    () => bearerHeaders(token),
+    session(token),
+    decode.medicaments,
   );
 }
 
@@ -38,10 +41,11 @@ export function getLastMedicalFormula(
   username: string,
   token: string,
 ): Promise<MedicalFormula | undefined> {
-  return contentRecord<MedicalFormula>(
+  return contentRecord(
     'getLastMedicalFormula',
     () => joinPath('medicaments/lastMedicalFormula/', docType, username),
-    () => bearerHeaders(token),
+    session(token),
+    decode.medicalFormula,
   );
 }
 
@@ -49,11 +53,12 @@ export function getPendingMedicines(
   docType: Key,
   username: string,
   token: string,
-): Promise<PendingMedicine[]> {
-  return contentList<PendingMedicine>(
+): Promise<ListResult<PendingMedicine>> {
+  return contentList(
     'getPendingMedicines',
     () => joinPath('medicaments/pendingRegistry/', docType, username),
-    () => bearerHeaders(token),
+    session(token),
+    decode.pendingMedicines,
   );
 }
 
@@ -61,11 +66,12 @@ export function getHealthDataType(
   docType: Key,
   username: string,
   token: string,
-): Promise<HealthDataType[]> {
-  return contentList<HealthDataType>(
+): Promise<ListResult<HealthDataType>> {
+  return contentList(
     'getHealthDataType',
     () => joinPath('clinicHistory/healthDataType/', docType, username),
-    () => bearerHeaders(token),
+    session(token),
+    decode.healthDataTypes,
   );
 }
 
@@ -74,10 +80,11 @@ export function getHealthDataHistory(
   username: string,
   type: Key,
   token: string,
-): Promise<HealthDataRecord[]> {
-  return contentList<HealthDataRecord>(
+): Promise<ListResult<HealthDataRecord>> {
+  return contentList(
     'getHealthDataHistory',
     () => joinPath('clinicHistory/healthDataHistory/', docType, username, type),
-    () => bearerHeaders(token),
+    session(token),
+    decode.healthData,
   );
 }

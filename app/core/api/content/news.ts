@@ -1,23 +1,16 @@
 import { logError, logInfo } from '../../http/logger';
-import type {
-  Coordinate,
-  HomeSummary,
-  NewsDetail,
-  NewsItem,
-  NotificationItem,
-  Optional,
-} from '../contentRecords';
-import { joinPath } from '../rest';
 import {
-  contentClient,
-  contentList,
-  contentRecord,
-  enc,
-  given,
-  keyHeaders,
-  positionQuery,
-} from './request';
-import { apiKeyHeader } from '../../http/clients';
+  contentDecoders as decode,
+  type Coordinate,
+  type HomeSummary,
+  type NewsDetail,
+  type NewsItem,
+  type NotificationItem,
+  type Optional,
+} from '../contentRecords';
+import { anyBody } from '../decode';
+import { joinPath, keyed, operation, type ListResult } from '../rest';
+import { contentList, contentRecord, enc, given, positionQuery } from './request';
 
 /**
  * News, notifications and the home summary. They carry the fixed API key, inside a session too;
@@ -36,8 +29,8 @@ export function getNews(
   latitude: Coordinate,
   longitude: Coordinate,
   _token?: string,
-): Promise<NewsItem[]> {
-  return contentList<NewsItem>(
+): Promise<ListResult<NewsItem>> {
+  return contentList(
     'getNews',
     () => {
       let path = `contentUser/new?user=${enc(username)}&docType=${enc(docType)}&userType=${enc(userType)}`;
@@ -46,13 +39,14 @@ export function getNews(
       }
       return path;
     },
-    keyHeaders,
+    keyed(),
+    decode.newsList,
   );
 }
 
 /** The public news of visitors. */
-export function getNewsAnonimo(): Promise<NewsItem[]> {
-  return contentList<NewsItem>('getNewsAnonimo', () => 'contentUser/content', keyHeaders);
+export function getNewsAnonimo(): Promise<ListResult<NewsItem>> {
+  return contentList('getNewsAnonimo', () => 'contentUser/content', keyed(), decode.newsList);
 }
 
 export function getNewByIdUser(
@@ -61,10 +55,11 @@ export function getNewByIdUser(
   docType: string | number,
   _token?: string,
 ): Promise<NewsDetail | undefined> {
-  return contentRecord<NewsDetail>(
+  return contentRecord(
     'getNewByIdUser',
     () => joinPath('contentUser/userNew/', newsId, username, docType),
-    keyHeaders,
+    keyed(),
+    decode.newsDetail,
   );
 }
 
@@ -72,10 +67,11 @@ export function getNewById(
   newsId: string | number,
   _token?: string,
 ): Promise<NewsItem | undefined> {
-  return contentRecord<NewsItem>(
+  return contentRecord(
     'getNewById',
     () => joinPath('contentUser/new/', newsId),
-    keyHeaders,
+    keyed(),
+    decode.newsItem,
   );
 }
 
@@ -84,12 +80,13 @@ export function getNotifications(
   docType: string | number,
   userType: string | number,
   _token?: string,
-): Promise<NotificationItem[]> {
-  return contentList<NotificationItem>(
+): Promise<ListResult<NotificationItem>> {
+  return contentList(
     'getNotifications',
     () =>
       `contentUser/notification?user=${enc(username)}&docType=${enc(docType)}&userType=${enc(userType)}`,
-    keyHeaders,
+    keyed(),
+    decode.notifications,
   );
 }
 
@@ -108,7 +105,7 @@ export function getUserHomeSummary(
   _userType?: Value,
   isExternal?: unknown,
 ): Promise<HomeSummary | undefined> {
-  return contentRecord<HomeSummary>(
+  return contentRecord(
     'getUserHomeSummary',
     () => {
       const base = joinPath('contentUser/userHomeSummary/', username, docType);
@@ -118,7 +115,8 @@ export function getUserHomeSummary(
       }
       return `${base}?region=${enc(region)}&city=${enc(city)}${positionQuery(latitude, longitude)}`;
     },
-    keyHeaders,
+    keyed(),
+    decode.homeSummary,
   );
 }
 
@@ -127,19 +125,19 @@ export function getUserHomeSummary(
  * later reply is only noted in the log (status 200 or not).
  */
 export function getUserHomeSummary1(userType: string | number): Promise<void> {
-  void (async () => {
-    try {
-      const outcome = await contentClient.get(
-        `contentUser/notification?userType=${enc(userType)}`,
-        {
-          headers: apiKeyHeader(),
-        },
-      );
-      if (outcome.ok && outcome.status === 200) logInfo('getUserHomeSummary1: status 200');
-      else logError(`getUserHomeSummary1: status ${outcome.status ?? 'none'}`);
-    } catch {
-      logError('getUserHomeSummary1: request not sent');
-    }
-  })();
+  void operation(
+    {
+      name: 'getUserHomeSummary1',
+      access: keyed(),
+      path: `contentUser/notification?userType=${enc(userType)}`,
+      headers: {},
+    },
+    anyBody,
+  ).then((result) => {
+    // A failure has written its own line.
+    if (!result.ok) return;
+    if (result.status === 200) logInfo('getUserHomeSummary1: status 200');
+    else logError(`getUserHomeSummary1: status ${result.status}`);
+  });
   return Promise.resolve();
 }

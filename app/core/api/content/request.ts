@@ -1,43 +1,18 @@
-import { AppConstants, TIMEOUT_MESSAGE } from '../../config/AppConstants';
-import { ServiceUrls } from '../../config/serviceUrls';
-import { apiKeyHeader, JSON_HEADERS } from '../../http/clients';
-import { HttpClient, type HttpFailure } from '../../http/HttpClient';
+import type { HttpFailure } from '../../http/HttpClient';
 import type { Coordinate, Optional } from '../contentRecords';
-import { bodyOf, encodeValue, isRecord, isRecordList, sessionHeaders, shaped } from '../rest';
+import type { Decoder } from '../decode';
+import { bodyOr, encodeValue, isRecord, listResult, type Access, type ListResult } from '../rest';
 
 /**
- * Shared pieces of the content calls: one GET each, sent on the plain client (no default
- * headers; each call names its own), completing with the reply body when it has the expected
- * shape, or with the operation's fallback. List operations always complete with an array.
+ * Shared pieces of the content calls: one GET each, JSON headers and the credentials of the
+ * operation (the API key, the session's Bearer token, or the headers it names), completing with
+ * a list result or with the object the server answered.
  */
-
-/**
- * The plain client of the content calls: base address and time limit read at each call. Every
- * call is bounded by the time limit, so no screen waits forever for a silent server.
- */
-export const contentClient = new HttpClient({
-  label: 'ContentApi',
-  baseUrl: () => ServiceUrls.URL_BASE,
-  timeout: () => AppConstants.TIMEOUT,
-  timeoutMessage: TIMEOUT_MESSAGE,
-});
 
 export type Headers = Record<string, string>;
 
-/** JSON headers and the fixed API key (the token of a session is not sent). */
-export const keyHeaders = (): Headers => ({ ...JSON_HEADERS, ...apiKeyHeader() });
-
-/** JSON headers and the session's Bearer token. */
-export const bearerHeaders = (token: string): Headers => sessionHeaders(token);
-
-/** JSON headers only. */
-export const plainHeaders = (): Headers => ({ ...JSON_HEADERS });
-
 /** Builds the address relative to `URL_BASE`; undefined when no request is to be sent. */
 export type PathBuilder = () => string | undefined;
-
-const recordShape = shaped<never>(isRecord);
-const listShape = shaped<never>(isRecordList);
 
 /** A value the caller gave: anything but null and undefined (an empty text counts). */
 export function given<T>(value: Optional<T>): value is T {
@@ -83,45 +58,26 @@ export function positionQuery(
   return `&${keys[0]}=${enc(latitude)}&${keys[1]}=${enc(longitude)}`;
 }
 
-/** Sends one GET; a path that cannot be built safely counts as a failure of the call. */
-function get(path: PathBuilder, headers: () => Headers) {
-  return () => {
-    const url = path();
-    // Only reached when the builder said "send"; `contentList` and `contentRecord` check first.
-    return contentClient.get(url ?? '', { headers: headers() });
-  };
-}
-
-function willSend(path: PathBuilder): boolean | 'unsafe' {
-  try {
-    return path() !== undefined;
-  } catch {
-    return 'unsafe';
-  }
-}
-
-/** Completes with the list the server answered, or an empty list on any failure. */
-export async function contentList<T>(
-  operation: string,
+/** Completes with the list the server answered, or a failure. */
+export function contentList<T>(
+  name: string,
   path: PathBuilder,
-  headers: () => Headers,
-): Promise<T[]> {
-  const send = willSend(path);
-  if (send === false) return [];
-  const list = await bodyOf<T[], undefined>(operation, get(path, headers), listShape, undefined);
-  return list ?? [];
+  access: Access,
+  decode: Decoder<T[]>,
+  headers?: () => Headers,
+): Promise<ListResult<T>> {
+  return listResult({ name, access, path, headers }, decode);
 }
 
 /** Completes with the object the server answered, or absent on any failure. */
-export async function contentRecord<T>(
-  operation: string,
+export function contentRecord<T>(
+  name: string,
   path: PathBuilder,
-  headers: () => Headers,
+  access: Access,
+  decode: Decoder<T>,
   onError?: (failure: HttpFailure) => T | undefined,
 ): Promise<T | undefined> {
-  const send = willSend(path);
-  if (send === false) return undefined;
-  return bodyOf<T, undefined>(operation, get(path, headers), recordShape, undefined, onError);
+  return bodyOr({ name, access, path }, decode, undefined, onError);
 }
 
 /**
