@@ -224,7 +224,9 @@ async function main() {
   if (report.errors.length > 0) console.log(`\nErrores: ${[...new Set(report.errors)].join('; ')}`);
 }
 
-main().catch((error) => {
-  console.error(error.message ?? error);
-  process.exit(1);
-});
+main()
+  .then(() => import('./load.mjs').then((load) => load.runLoadBench()))
+  .catch((error) => {
+    console.error(error.message ?? error);
+    process.exit(1);
+  });

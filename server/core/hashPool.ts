@@ -36,7 +36,11 @@ interface Slot {
   busy: number;
 }
 
-const SIZE = Math.max(2, Math.min(16, os.availableParallelism() - 1));
+/** Threads for password checks: half the cores by default, so requests keep a core of their own. */
+const SIZE =
+  Number(process.env.KELVORA_SERVER_HASH_THREADS) > 0
+    ? Math.min(64, Math.floor(Number(process.env.KELVORA_SERVER_HASH_THREADS)))
+    : Math.max(2, Math.min(16, Math.floor(os.availableParallelism() / 2)));
 const slots: Slot[] = [];
 const tasks = new Map<number, Task & { slot: Slot }>();
 let nextId = 1;

@@ -42,7 +42,11 @@ export function migrate(db: Database.Database): string[] {
 export function openDatabase(dbPath: string): Database.Database {
   if (dbPath !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
   const db = new Database(dbPath);
-  if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
+  if (dbPath !== ':memory:') {
+    db.pragma('journal_mode = WAL');
+    // With a write-ahead log this keeps the file sound on a crash, without a disk flush per write.
+    db.pragma('synchronous = NORMAL');
+  }
   db.pragma('foreign_keys = ON');
   migrate(db);
   return db;
