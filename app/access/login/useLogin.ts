@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Platform } from 'react-native';
 
 import type { DocumentType, UserType } from '../../core/api/records';
+import { blankDevice, platformDevice } from '../../core/coercions';
 import { AppConstants } from '../../core/config/AppConstants';
 import type { DeviceInfo } from '../../core/database/types';
 import { useBackKeyHeldWhileFocused, useFocusReload } from '../../core/navigation/navigation';
@@ -32,7 +32,7 @@ import { openStorePage } from './storeLink';
 
 export const STORE_NOT_OPENED_MESSAGE = 'No fue posible abrir la tienda de aplicaciones.';
 
-const NO_DEVICE: DeviceInfo = { deviceId: '', simNumber: '', so: '', idPush: '' };
+const NO_DEVICE: DeviceInfo = blankDevice();
 
 /** The Login screen's state and actions; the screen only draws them. */
 export function useLogin(env: LoginEnv = defaultLoginEnv) {
@@ -62,7 +62,10 @@ export function useLogin(env: LoginEnv = defaultLoginEnv) {
     setFields(resetOnFocus);
     setRememberedUsers([]);
     env.showProgress(LOADING_TITLE);
-    setDevice((d) => ({ ...d, so: Platform.OS, simNumber: String(Platform.Version ?? '') }));
+    setDevice((d) => {
+      const { so, simNumber } = platformDevice();
+      return { ...d, so, simNumber };
+    });
     void readRememberedUsers().then(setRememberedUsers);
     void loadPickerLists().then((lists) => {
       setDocTypes(lists.docTypes);

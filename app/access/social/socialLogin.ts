@@ -1,4 +1,5 @@
 import type { UserType } from '../../core/api/records';
+import { text } from '../../core/coercions';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../core/config/AppConstants';
 import { NO_TOKENS, type DeviceInfo, type UserRecord } from '../../core/database/types';
 import { logError } from '../../core/http/logger';
@@ -58,8 +59,8 @@ export function externalFlag(userTypes: readonly UserType[], userType: number): 
   return userTypes.find((t) => t.id === userType)?.isExternalUser === true;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
+function trimmed(value: unknown): string {
+  return text(value).trim();
 }
 
 /** The screen's record as the social grant and the sign-up read it. */
@@ -68,10 +69,10 @@ export function socialRecord(
   profile: SocialProfile,
   socialNetwork: number,
 ): UserRecord {
-  const email = text(profile.email);
+  const email = trimmed(profile.email);
   return {
     username: email,
-    name: text(profile.name),
+    name: trimmed(profile.name),
     email,
     userType: screen.form.userType,
     docType: screen.form.docType,

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { Platform } from 'react-native';
 
+import { bindable, blankDevice, numberOrNull, platformDevice, text } from '../coercions';
 import { logError } from '../http/logger';
 import { openValue, sealValue } from '../security/valueCipher';
 import { USER_COLUMNS } from './schema';
@@ -14,7 +14,6 @@ import {
 import {
   NO_TOKENS,
   type BottomBarItem,
-  type DeviceInfo,
   type SideMenuItem,
   type UserRecord,
   type UserRow,
@@ -34,27 +33,6 @@ const defaultFactory: ConnectionFactory = () =>
 let factory: ConnectionFactory = defaultFactory;
 let current: SqlConnection | undefined;
 
-function text(value: SqlValue | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-function numberOrNull(value: SqlValue | undefined): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-}
-
-function bindable(value: unknown): SqlValue {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'boolean') return value ? 1 : 0;
-  return null;
-}
-
-function platformDevice(): DeviceInfo {
-  return { deviceId: '', simNumber: String(Platform.Version ?? ''), so: Platform.OS, idPush: '' };
-}
-
 function emptyUser(): UserRecord {
   return {
     username: '',
@@ -65,7 +43,7 @@ function emptyUser(): UserRecord {
     isExternalUser: null,
     email: '',
     ...NO_TOKENS,
-    device: { deviceId: '', simNumber: '', so: '', idPush: '' },
+    device: blankDevice(),
   };
 }
 

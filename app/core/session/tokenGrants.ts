@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { encodeValue } from '../api/rest';
+import { numberOrNull } from '../coercions';
 import { AppConstants, TIMEOUT_MESSAGE } from '../config/AppConstants';
 import { ServiceUrls } from '../config/serviceUrls';
 import type { UserRecord } from '../database/types';
@@ -47,12 +48,7 @@ export function formEncode(pairs: readonly (readonly [string, string])[]): strin
   return pairs.map(([key, value]) => `${encodeValue(key)}=${encodeValue(value)}`).join('&');
 }
 
-function numberOrNull(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-}
-
+/** Only a text is a token; a number in its place is not one. */
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }

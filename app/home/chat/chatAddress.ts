@@ -1,4 +1,5 @@
 import { encodeValue } from '../../core/api/rest';
+import { text } from '../../core/coercions';
 import { setting } from '../../core/config/AppConstants';
 import { originOf } from '../../core/http/origin';
 
@@ -19,12 +20,6 @@ export function chatBaseUri(): string {
   const token = setting('CHAT_TOKEN');
   if (!service || !token) return '';
   return `${service.endsWith('/') ? service : `${service}/`}${token}`;
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** The name up to its first no-break space; ordinary spaces do not cut it. */

@@ -1,4 +1,5 @@
 import type { Beneficiary } from '../../core/api/records';
+import { text } from '../../core/coercions';
 
 /** The lines of one card of the family group, top to bottom. */
 export type FamilyCard = {
@@ -8,12 +9,6 @@ export type FamilyCard = {
   regime: string;
   provider: string;
 };
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** The member's own card, from the session's `data`. */
 export function memberCard(data: unknown): FamilyCard {
