@@ -29,6 +29,35 @@ export interface OptionsMenu {
 
 const FORWARD = 'ios-chevron-forward';
 
+/**
+ * The filing menus of care-provider staff and of promoters: one menu with another title and
+ * other targets; `promoter` tells the shared query screen which menu to return to.
+ */
+function filingMenu(title: string, filing: DrawerRouteName, promoter: boolean): OptionsMenu {
+  return {
+    title,
+    themeRead: 'focus',
+    buttonHeight: 50,
+    buttons: [
+      {
+        label: 'RADICACIÓN',
+        variant: 'primary',
+        glyph: FORWARD,
+        method: 'requestAuthorizations',
+        route: filing,
+      },
+      {
+        label: 'CONSULTA',
+        variant: 'second',
+        glyph: FORWARD,
+        method: 'checkAuthorizations',
+        route: 'FileRequestCheckAuthorizations',
+        params: { promoter },
+      },
+    ],
+  };
+}
+
 export const OPTION_MENUS = {
   Medicines: {
     title: 'Medicamentos',
@@ -94,50 +123,12 @@ export const OPTION_MENUS = {
       },
     ],
   },
-  FileRequest: {
-    title: 'Radicaciones IPS',
-    themeRead: 'focus',
-    buttonHeight: 50,
-    buttons: [
-      {
-        label: 'RADICACIÓN',
-        variant: 'primary',
-        glyph: FORWARD,
-        method: 'requestAuthorizations',
-        route: 'FileRequestNewAuthorization',
-      },
-      {
-        label: 'CONSULTA',
-        variant: 'second',
-        glyph: FORWARD,
-        method: 'checkAuthorizations',
-        route: 'FileRequestCheckAuthorizations',
-        params: { promoter: false },
-      },
-    ],
-  },
-  FileRequestPromoter: {
-    title: 'Radicaciones Promotor',
-    themeRead: 'focus',
-    buttonHeight: 50,
-    buttons: [
-      {
-        label: 'RADICACIÓN',
-        variant: 'primary',
-        glyph: FORWARD,
-        method: 'requestAuthorizations',
-        route: 'FileRequestNewAuthorizationPromoter',
-      },
-      {
-        label: 'CONSULTA',
-        variant: 'second',
-        glyph: FORWARD,
-        method: 'checkAuthorizations',
-        route: 'FileRequestCheckAuthorizations',
-        params: { promoter: true },
-      },
-    ],
-  },
+  FileRequest: filingMenu('Radicaciones IPS', 'FileRequestNewAuthorization', false),
+  FileRequestPromoter: filingMenu(
+    'Radicaciones Promotor',
+    'FileRequestNewAuthorizationPromoter',
+    true,
+  ),
 } as const satisfies Partial<Record<DrawerRouteName, OptionsMenu>>;
 
 export type OptionsMenuRoute = keyof typeof OPTION_MENUS;

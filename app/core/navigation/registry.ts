@@ -31,7 +31,13 @@ import NotificationsScreen from '../../home/notifications/NotificationsScreen';
 import HomeOrviScreen from '../../home/HomeOrviScreen';
 import HomeScreen from '../../home/HomeScreen';
 import SideBar from '../../home/SideBar';
+import CheckAuthorizationsFamilyGroupResultScreen from '../../services/authorizations/CheckAuthorizationsFamilyGroupResultScreen';
+import CheckAuthorizationsFamilyGroupScreen from '../../services/authorizations/CheckAuthorizationsFamilyGroupScreen';
+import CheckAuthorizationsResultScreen from '../../services/authorizations/CheckAuthorizationsResultScreen';
+import CheckAuthorizationsScreen from '../../services/authorizations/CheckAuthorizationsScreen';
+import StepsAuthorizationsScreen from '../../services/authorizations/StepsAuthorizationsScreen';
 import LaunchScreen from '../launch/LaunchScreen';
+import { optionsMenuScreen } from '../menus/OptionsMenuScreen';
 import type { DrawerRouteName, StackRouteName } from './routes';
 import UnderConstruction from './UnderConstruction';
 
@@ -66,18 +72,18 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Drawer'>, ComponentT
 export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   Home: HomeScreen,
   MedicalAppointments: MedicalAppointmentsScreen,
-  Medicines: UnderConstruction,
+  Medicines: optionsMenuScreen('Medicines'),
   HistoricalMedicines: UnderConstruction,
   LastMedicalFormula: UnderConstruction,
-  PendingMedicines: UnderConstruction,
+  PendingMedicines: optionsMenuScreen('PendingMedicines'),
   RegisterPendingMedicines: UnderConstruction,
   MedicinesConsultation: UnderConstruction,
-  Authorizations: UnderConstruction,
+  Authorizations: optionsMenuScreen('Authorizations'),
   RequestAuthorizations: UnderConstruction,
-  CheckAuthorizations: UnderConstruction,
-  CheckAuthorizationsFamilyGroup: UnderConstruction,
-  CheckAuthorizationsResult: UnderConstruction,
-  CheckAuthorizationsFamilyGroupResult: UnderConstruction,
+  CheckAuthorizations: CheckAuthorizationsScreen,
+  CheckAuthorizationsFamilyGroup: CheckAuthorizationsFamilyGroupScreen,
+  CheckAuthorizationsResult: CheckAuthorizationsResultScreen,
+  CheckAuthorizationsFamilyGroupResult: CheckAuthorizationsFamilyGroupResultScreen,
   HealthRecords: UnderConstruction,
   RegisterHealthRecords: UnderConstruction,
   CheckHealthRecords: UnderConstruction,
@@ -96,8 +102,8 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   NewsDetail: NewsDetailScreen,
   Notifications: NotificationsScreen,
   AppVersion: AppVersionScreen,
-  FileRequest: UnderConstruction,
-  FileRequestPromoter: UnderConstruction,
+  FileRequest: optionsMenuScreen('FileRequest'),
+  FileRequestPromoter: optionsMenuScreen('FileRequestPromoter'),
   FileRequestCheckAuthorizations: UnderConstruction,
   FileRequestCheckAuthorizationsResult: UnderConstruction,
   FileRequestNewAuthorization: UnderConstruction,
@@ -112,7 +118,7 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   MapViewExample: UnderConstruction,
   DirectoryPac: DirectoryPacScreen,
   Letter: LetterScreen,
-  StepsAuthorizations: UnderConstruction,
+  StepsAuthorizations: StepsAuthorizationsScreen,
   Solicitudes: UnderConstruction,
   HistoricoSolicitudes: UnderConstruction,
   SelectTramite: UnderConstruction,

@@ -1,4 +1,5 @@
 import type { NewsItem } from '../api/contentRecords';
+import type { AuthorizationQuery } from '../authorizations/rangeRule';
 import type { UserRecord } from '../database/types';
 import type { DrawerOpening, DrawerShared, SessionProfile } from './drawerData';
 import type {
@@ -156,8 +157,8 @@ export type RouteParamMap = {
   RequestAuthorizations: undefined;
   CheckAuthorizations: undefined;
   CheckAuthorizationsFamilyGroup: undefined;
-  CheckAuthorizationsResult: undefined;
-  CheckAuthorizationsFamilyGroupResult: undefined;
+  CheckAuthorizationsResult: { requesData: AuthorizationQuery };
+  CheckAuthorizationsFamilyGroupResult: { requesData: AuthorizationQuery; selectedUser: string };
   HealthRecords: undefined;
   RegisterHealthRecords: undefined;
   CheckHealthRecords: undefined;
@@ -178,7 +179,7 @@ export type RouteParamMap = {
   AppVersion: undefined;
   FileRequest: undefined;
   FileRequestPromoter: undefined;
-  FileRequestCheckAuthorizations: undefined;
+  FileRequestCheckAuthorizations: { promoter: boolean };
   FileRequestCheckAuthorizationsResult: undefined;
   FileRequestNewAuthorization: undefined;
   PDFView: { link: string };
