@@ -1,4 +1,5 @@
 import { diffInDaysAuhorizations } from '../dates/DateUtils';
+import { dayText } from '../ui/dateField/shared';
 
 /**
  * The date rules of the authorization queries: a range of at most 90 days and nothing after
@@ -81,12 +82,8 @@ export type RangeOutcome =
   | { kind: 'accepted'; value: string }
   | { kind: 'refused'; message: string; effect: 'keep' | 'clear' };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** "YYYY-MM-DD" of a moment, in local time. */
-export function dayOf(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+export const dayOf = dayText;
 
 /** Runs the rule for a day picked in `field`, against the query's other date and today. */
 export function checkRangePick(
