@@ -12,6 +12,9 @@ const appProject = {
     '<rootDir>/tests/integration/**/*.test.tsx',
   ],
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // The reference back end runs inside these tests; its PDF library is loaded as Node loads it,
+  // not through the phone's export conditions.
+  moduleNameMapper: { '^pdfkit$': require.resolve('pdfkit') },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*))',
   ],

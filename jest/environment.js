@@ -14,6 +14,8 @@ module.exports = class KelvoraTestEnvironment extends ReactNativeEnv {
       FormData: globalThis.FormData,
       Blob: globalThis.Blob,
       AbortController: globalThis.AbortController,
+      // Every label, not only UTF-8: the in-process back end's PDF fonts read ASCII tables.
+      TextDecoder: globalThis.TextDecoder,
     };
   }
 };
