@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler';
-import { registerApp } from './app/core/platform/appHost';
+import { registerApp } from './app/core/platform/appHost/appHost';
 import App from './app/core/App';
 
 registerApp(App);

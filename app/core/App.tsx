@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installBase64 } from './base64';
 import { navigationRef } from './navigation/navigation';
 import RootStack from './navigation/RootStack';
-import { installTestHooks } from './platform/testHooks';
+import { installTestHooks } from './platform/testHooks/testHooks';
 import { UiProvider } from './ui';
 
 // Before the first screen is drawn: Base64 for platforms that lack it.

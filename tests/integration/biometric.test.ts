@@ -28,7 +28,7 @@ import { requestBiometricStatistics } from '../../app/access/biometric/Biometric
 import { defaultLoginEnv, loginWithReactivation } from '../../app/access/login/loginFlow';
 import { initialLoginFields, type LoginFields } from '../../app/access/login/loginForm';
 import type { DeviceInfo } from '../../app/core/database/types';
-import { scriptedBiometrics } from '../../app/core/platform/biometrics.types';
+import { scriptedBiometrics } from '../../app/core/platform/biometrics/biometrics.types';
 import { memoryKeyStore, setSecureKeyStore } from '../../app/core/security/keyStore';
 import { startSessionHarness, type SessionHarness } from '../../app/core/session/testing';
 import { WRONG_CREDENTIALS_MESSAGE } from '../../app/core/session/variants';

@@ -1,7 +1,7 @@
 import { ServiceUrls } from '../../app/core/config/serviceUrls';
 import { Database } from '../../app/core/database/Database';
 import { LaunchController } from '../../app/core/launch/launchController';
-import type { ConnectivityAdapter } from '../../app/core/platform/connectivity';
+import type { ConnectivityAdapter } from '../../app/core/platform/connectivity/connectivity';
 import { loginWithCredentials, loginWithSocialNetwork } from '../../app/core/session/LoginSequence';
 import { externalRecord, memberRecord, postDemoLogin } from '../../app/core/session/testing';
 import { tokenExpired } from '../../app/core/session/tokenAge';

@@ -13,7 +13,7 @@ import {
 import { setBiometricFacility } from '../../app/access/biometric/biometricLogin';
 import LoginScreen from '../../app/access/login/LoginScreen';
 import { navigationRef } from '../../app/core/navigation/navigation';
-import { scriptedBiometrics } from '../../app/core/platform/biometrics.types';
+import { scriptedBiometrics } from '../../app/core/platform/biometrics/biometrics.types';
 import { memoryKeyStore, setSecureKeyStore } from '../../app/core/security/keyStore';
 import { startSessionHarness, type SessionHarness } from '../../app/core/session/testing';
 import { Text } from '../../app/core/ui/Text';

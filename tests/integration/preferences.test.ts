@@ -1,7 +1,10 @@
 import { getUserPreferences, postUserPreference } from '../../app/core/api/AccountApi';
 import { listOrEmpty } from '../../app/core/api/rest';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../app/core/config/AppConstants';
-import { recordingSocialSignOut, setSocialSignOut } from '../../app/core/platform/socialSignOut';
+import {
+  recordingSocialSignOut,
+  setSocialSignOut,
+} from '../../app/core/platform/socialSignOut/socialSignOut';
 import {
   externalRecord,
   startSessionHarness,

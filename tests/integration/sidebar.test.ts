@@ -4,10 +4,13 @@ import type { MemberProfile } from '../../app/core/api/records';
 import { BIOMETRIC_KEY } from '../../app/core/config/AppConstants';
 import { Database } from '../../app/core/database/Database';
 import type { RouteName, RouteParams } from '../../app/core/navigation/routes';
-import type { ImagePickResult } from '../../app/core/platform/imagePicker';
-import { setImagePicker } from '../../app/core/platform/imagePicker';
-import { dialableNumber, setPhoneDialer } from '../../app/core/platform/phoneCall';
-import { recordingSocialSignOut, setSocialSignOut } from '../../app/core/platform/socialSignOut';
+import type { ImagePickResult } from '../../app/core/platform/imagePicker/imagePicker';
+import { setImagePicker } from '../../app/core/platform/imagePicker/imagePicker';
+import { dialableNumber, setPhoneDialer } from '../../app/core/platform/phoneCall/phoneCall';
+import {
+  recordingSocialSignOut,
+  setSocialSignOut,
+} from '../../app/core/platform/socialSignOut/socialSignOut';
 import { loginWithCredentials } from '../../app/core/session/LoginSequence';
 import { memberRecord, postDemoLogin } from '../../app/core/session/testing';
 import { answerMessage, getDialogState } from '../../app/core/ui/dialogStore';

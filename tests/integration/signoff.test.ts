@@ -1,7 +1,10 @@
 import { Database } from '../../app/core/database/Database';
 import { installTestDatabase } from '../../app/core/database/testing';
 import type { UserRow } from '../../app/core/database/types';
-import { recordingSocialSignOut, setSocialSignOut } from '../../app/core/platform/socialSignOut';
+import {
+  recordingSocialSignOut,
+  setSocialSignOut,
+} from '../../app/core/platform/socialSignOut/socialSignOut';
 import { insertUserRow } from '../../app/core/session/testing';
 import { signOff } from '../../app/access/signoff/signOff';
 

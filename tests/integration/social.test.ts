@@ -4,7 +4,7 @@ import type { DeviceInfo } from '../../app/core/database/types';
 import {
   configuredSocialSignIn,
   type SocialSignInResult,
-} from '../../app/core/platform/socialSignIn.types';
+} from '../../app/core/platform/socialSignIn/socialSignIn.types';
 import { loginWithSocialNetwork } from '../../app/core/session/LoginSequence';
 import { startSessionHarness, type SessionHarness } from '../../app/core/session/testing';
 import {

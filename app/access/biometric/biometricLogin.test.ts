@@ -1,4 +1,4 @@
-import { scriptedBiometrics } from '../../core/platform/biometrics.types';
+import { scriptedBiometrics } from '../../core/platform/biometrics/biometrics.types';
 import {
   FACE_PROMPT,
   FINGERPRINT_PROMPT,

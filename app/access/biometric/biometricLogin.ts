@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 
 import type { UserRecord } from '../../core/database/types';
 import { logError, logInfo } from '../../core/http/logger';
-import { platformBiometrics } from '../../core/platform/biometrics';
-import { FACE_ID, type BiometricFacility } from '../../core/platform/biometrics.types';
+import { platformBiometrics } from '../../core/platform/biometrics/biometrics';
+import { FACE_ID, type BiometricFacility } from '../../core/platform/biometrics/biometrics.types';
 import { loginWithCredentials } from '../../core/session/LoginSequence';
 import type { LoginSequenceHooks } from '../../core/session/types';
 import type { LoginAttempt, LoginEnv } from '../login/loginFlow';

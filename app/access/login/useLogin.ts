@@ -6,8 +6,8 @@ import { blankDevice, platformDevice } from '../../core/coercions';
 import { AppConstants } from '../../core/config/AppConstants';
 import type { DeviceInfo } from '../../core/database/types';
 import { useBackKeyHeldWhileFocused, useFocusReload } from '../../core/navigation/navigation';
-import { installedVersion } from '../../core/platform/appVersion';
-import { pushRegistration } from '../../core/platform/push';
+import { installedVersion } from '../../core/platform/appVersion/appVersion';
+import { pushRegistration } from '../../core/platform/push/push';
 import { readDocTypeKey, readUserTypeKey } from '../pickerKeys';
 import {
   initialLoginFields,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { getRestorePassword } from '../../core/api/AccountApi';
 import { useFocusReload, useOpenRoute, useRouteParams } from '../../core/navigation/navigation';
 import type { PasswordRecoveryUser } from '../../core/navigation/routeRecords';
-import { CaptchaView, captchaSettings } from '../../core/platform/captcha';
+import { CaptchaView, captchaSettings } from '../../core/platform/captcha/captcha';
 import { useTheme } from '../../core/theme/useTheme';
 import {
   AppButton,

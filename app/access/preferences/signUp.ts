@@ -3,7 +3,7 @@ import { getPreferenceTypes } from '../../core/api/ParameterApi';
 import type { PreferenceType } from '../../core/api/records';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../core/config/AppConstants';
 import type { UserRecord } from '../../core/database/types';
-import { GOOGLE, signOutOfSocialNetwork } from '../../core/platform/socialSignOut';
+import { GOOGLE, signOutOfSocialNetwork } from '../../core/platform/socialSignOut/socialSignOut';
 import { completeSocialSignUp } from '../../core/session/LoginSequence';
 import type { LoginOutcome, LoginSequenceHooks } from '../../core/session/types';
 import {

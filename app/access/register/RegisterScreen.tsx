@@ -10,7 +10,7 @@ import { AppConstants } from '../../core/config/AppConstants';
 import type { DeviceInfo } from '../../core/database/types';
 import { AppIcon } from '../../core/icons/AppIcon';
 import { useOpenRoute } from '../../core/navigation/navigation';
-import { pushRegistration } from '../../core/platform/push';
+import { pushRegistration } from '../../core/platform/push/push';
 import { useTheme } from '../../core/theme/useTheme';
 import {
   AppButton,

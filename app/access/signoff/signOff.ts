@@ -1,7 +1,7 @@
 import { Database } from '../../core/database/Database';
 import type { UserRecord } from '../../core/database/types';
 import { logError } from '../../core/http/logger';
-import { getSocialSignOut } from '../../core/platform/socialSignOut';
+import { getSocialSignOut } from '../../core/platform/socialSignOut/socialSignOut';
 
 /**
  * Ending a session from the `SignOff` route: an external user is also signed out of both social

@@ -3,13 +3,16 @@ import { text } from '../../core/coercions';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../core/config/AppConstants';
 import { NO_TOKENS, type DeviceInfo, type UserRecord } from '../../core/database/types';
 import { logError } from '../../core/http/logger';
-import { installSocialProviders, platformSocialSignIn } from '../../core/platform/socialSignIn';
+import {
+  installSocialProviders,
+  platformSocialSignIn,
+} from '../../core/platform/socialSignIn/socialSignIn';
 import type {
   SocialProfile,
   SocialSignIn,
   SocialSignInResult,
-} from '../../core/platform/socialSignIn.types';
-import { FACEBOOK, GOOGLE } from '../../core/platform/socialSignOut';
+} from '../../core/platform/socialSignIn/socialSignIn.types';
+import { FACEBOOK, GOOGLE } from '../../core/platform/socialSignOut/socialSignOut';
 import { loginWithSocialNetwork } from '../../core/session/LoginSequence';
 import type { LoginOutcome } from '../../core/session/types';
 import { LOADING_TITLE, type LoginEnv } from '../login/loginFlow';

@@ -1,7 +1,7 @@
 import { importDatabaseFromAssetAsync, openDatabaseAsync, type SQLiteBindValue } from 'expo-sqlite';
 
 import { logError } from '../http/logger';
-import { SESSION_DATABASE_FILE } from '../platform/sessionDatabaseFile';
+import { SESSION_DATABASE_FILE } from '../platform/sessionDatabaseFile/sessionDatabaseFile';
 import { schemaScript } from './schema';
 import { QueuedConnection, type SqlConnection, type SqlDriver, type SqlValue } from './sql';
 

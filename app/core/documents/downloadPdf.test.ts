@@ -1,5 +1,5 @@
 import { UNEXPECTED_ERROR_MESSAGE } from '../config/AppConstants';
-import { setPdfDownloader } from '../platform/pdfDownload';
+import { setPdfDownloader } from '../platform/pdfDownload/pdfDownload';
 import { getDialogState, resetDialogs } from '../ui/dialogStore';
 import { downloadPdf } from './downloadPdf';
 

@@ -1,7 +1,7 @@
 import { UNEXPECTED_ERROR_MESSAGE } from '../config/AppConstants';
 import { logError } from '../http/logger';
-import { getPdfDownloader } from '../platform/pdfDownload';
-import type { PdfDownloadResult } from '../platform/pdfDownload.types';
+import { getPdfDownloader } from '../platform/pdfDownload/pdfDownload';
+import type { PdfDownloadResult } from '../platform/pdfDownload/pdfDownload.types';
 import { showInfo } from '../ui/dialogStore';
 
 export interface DownloadPdfOptions {

@@ -6,7 +6,7 @@ import { BackHandler, Platform } from 'react-native';
 
 import type { UserRecord } from '../database/types';
 import { navigationRef, openRoute } from '../navigation/navigation';
-import { swallowBackPress } from '../platform/backHandler';
+import { swallowBackPress } from '../platform/backHandler/backHandler';
 import { getDialogState } from '../ui/dialogStore';
 import type { GuardDeps } from './sessionGuard';
 import { useSessionGuard, type SessionGuardState } from './useSessionGuard';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useFocusReload } from '../navigation/navigation';
 import { apiKeyHeader } from '../http/clients';
-import { RemoteImage } from '../platform/remoteImage';
+import { RemoteImage } from '../platform/remoteImage/remoteImage';
 import { installSessionTestHooks } from '../session/testHooks';
 import { appLaunchController } from './launchController';
 import { Palette } from '../theme/Colors';

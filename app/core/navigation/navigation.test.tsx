@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { swallowBackPress } from '../platform/backHandler';
+import { swallowBackPress } from '../platform/backHandler/backHandler';
 import { navigationRef, openMenuRoute } from './navigation';
 import RootStack from './RootStack';
 import { DRAWER_ROUTES, STACK_ROUTES, type RouteName } from './routes';
@@ -20,7 +20,7 @@ function stackNames() {
   return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
-jest.mock('../platform/backHandler', () => ({ swallowBackPress: jest.fn() }));
+jest.mock('../platform/backHandler/backHandler', () => ({ swallowBackPress: jest.fn() }));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent } from 'react';
 
-import { swallowBackPress } from '../platform/backHandler';
+import { swallowBackPress } from '../platform/backHandler/backHandler';
 import { NO_DRAWER_DATA } from './drawerData';
 import {
   isDrawerRoute,

@@ -1,9 +1,9 @@
-import { platformSecureStore } from '../platform/secureStore';
+import { platformSecureStore } from '../platform/secureStore/secureStore';
 
 /**
  * Where the key of the values kept at rest lives: the platform's secure key store on a device
  * (Keychain / Keystore through expo-secure-store); on the web a weaker store, see
- * platform/secureStore.web.ts.
+ * platform/secureStore/secureStore.web.ts.
  */
 export type SecureKeyStore = {
   get(name: string): Promise<string | null>;

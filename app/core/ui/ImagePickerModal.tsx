@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../icons/AppIcon';
 import { logError } from '../http/logger';
-import { getDocumentPicker, type PickedDocument } from '../platform/documentPicker';
+import { getDocumentPicker, type PickedDocument } from '../platform/documentPicker/documentPicker';
 import { KitColors } from '../theme/Colors';
 import { useThemeOnce } from '../theme/useTheme';
 import { UNTHEMED_BUTTON_COLOR } from './Button';

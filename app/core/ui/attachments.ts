@@ -5,7 +5,7 @@ import {
   type ImagePickOptions,
   type ImageSource,
   type PickedImage,
-} from '../platform/imagePicker';
+} from '../platform/imagePicker/imagePicker';
 import { showInfo } from './dialogStore';
 
 export const CAMERA_DENIED_MESSAGE =

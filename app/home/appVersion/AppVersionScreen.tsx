@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { installedVersion } from '../../core/platform/appVersion';
+import { installedVersion } from '../../core/platform/appVersion/appVersion';
 import { selectTheme, type Theme } from '../../core/theme/Theme';
 import { readThemeName } from '../../core/theme/useTheme';
 import { HeaderApp, Screen, Text, Title } from '../../core/ui';

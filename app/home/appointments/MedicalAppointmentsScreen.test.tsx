@@ -31,7 +31,7 @@ jest.mock('./appointments', () => ({
   }),
   openChosenPage: () => new Promise<PageResult>((resolve) => (chosen = resolve)),
 }));
-jest.mock('../../core/platform/webView', () => ({ InAppWebView: () => null }));
+jest.mock('../../core/platform/webView/webView', () => ({ InAppWebView: () => null }));
 
 const Stack = createStackNavigator();
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { openLink } from '../../core/platform/linkOpener';
-import { InAppWebView } from '../../core/platform/webView';
+import { openLink } from '../../core/platform/linkOpener/linkOpener';
+import { InAppWebView } from '../../core/platform/webView/webView';
 import { sameSite } from './siteAddress';
 import type { PartnerPageProps } from './PartnerPage.types';
 

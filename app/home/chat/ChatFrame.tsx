@@ -1,8 +1,8 @@
 import React from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { openLink } from '../../core/platform/linkOpener';
-import { InAppWebView } from '../../core/platform/webView';
+import { openLink } from '../../core/platform/linkOpener/linkOpener';
+import { InAppWebView } from '../../core/platform/webView/webView';
 import { Text, toast } from '../../core/ui';
 import { staysInChat } from './chatAddress';
 import { Palette } from '../../core/theme/Colors';

@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { useOpenRoute } from '../../core/navigation/navigation';
-import { openLink } from '../../core/platform/linkOpener';
-import { InAppWebView } from '../../core/platform/webView';
+import { openLink } from '../../core/platform/linkOpener/linkOpener';
+import { InAppWebView } from '../../core/platform/webView/webView';
 import { Screen } from '../../core/ui';
 import { BackRow } from '../appointments/BackRow';
 import { sameSite } from '../appointments/siteAddress';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useRouteParams } from '../../core/navigation/navigation';
-import { PdfView } from '../../core/platform/pdfView';
+import { PdfView } from '../../core/platform/pdfView/pdfView';
 import { HeaderApp, Screen, Title } from '../../core/ui';
 import { PDF_TITLE, openPdfLink, pdfAddress } from './letters';
 

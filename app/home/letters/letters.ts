@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import type { ConfigParameter } from '../../core/api/records';
 import { setting } from '../../core/config/AppConstants';
 import { logError } from '../../core/http/logger';
-import { isOpenableLink } from '../../core/platform/linkOpener';
+import { isOpenableLink } from '../../core/platform/linkOpener/linkOpener';
 import { showAlert } from '../../core/ui';
 import { secureUrl, sitePage } from '../appointments/siteAddress';
 import { textOf } from '../profile';

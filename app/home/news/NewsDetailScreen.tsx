@@ -4,11 +4,11 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { getNewByIdUser } from '../../core/api/ContentApi';
 import type { NewsDetail } from '../../core/api/contentRecords';
 import { useSessionGuard } from '../../core/guard';
-import { RemoteImage } from '../../core/platform/remoteImage';
+import { RemoteImage } from '../../core/platform/remoteImage/remoteImage';
 import { AppIcon } from '../../core/icons/AppIcon';
 import { useOpenRoute, useRouteParams } from '../../core/navigation/navigation';
-import { openLink } from '../../core/platform/linkOpener';
-import { shareArticle } from '../../core/platform/share';
+import { openLink } from '../../core/platform/linkOpener/linkOpener';
+import { shareArticle } from '../../core/platform/share/share';
 import type { Theme } from '../../core/theme/Theme';
 import { HeaderApp, Screen, Text, showInfo, toast } from '../../core/ui';
 import {

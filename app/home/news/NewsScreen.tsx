@@ -6,7 +6,7 @@ import { listOrEmpty } from '../../core/api/rest';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../core/config/AppConstants';
 import { useSessionGuard } from '../../core/guard';
 import { useOpenRoute, useRouteParams } from '../../core/navigation/navigation';
-import { currentPosition } from '../../core/platform/geolocation';
+import { currentPosition } from '../../core/platform/geolocation/geolocation';
 import type { Theme } from '../../core/theme/Theme';
 import { HeaderApp, ListItem, Screen, Title, showInfo } from '../../core/ui';
 import { loadMemberNews } from './newsList';

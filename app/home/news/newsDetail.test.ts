@@ -1,4 +1,4 @@
-import { shareRequest } from '../../core/platform/share';
+import { shareRequest } from '../../core/platform/share/share';
 import { configureSettings, resetSettings } from '../../core/config/AppConstants';
 import { clearServiceUrls, setServiceUrl } from '../../core/config/serviceUrls';
 import { detailButtons, isAvailable, newsPicture } from './newsDetail';

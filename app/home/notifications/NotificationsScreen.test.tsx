@@ -22,6 +22,8 @@ jest.mock('../../core/guard', () => {
     ) => {
       useEffect(() => {
         void options.load({ username: '1020457896', docType: 3, userType: 1, access_token: 't' });
+        // Loaded once, on the first showing, like the guard's first focus.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
       }, []);
       return { theme: defaultTheme };
     },

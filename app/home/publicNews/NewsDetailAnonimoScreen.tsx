@@ -3,7 +3,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { NewsItem } from '../../core/api/contentRecords';
 import { useFocusReload, useRouteParams } from '../../core/navigation/navigation';
-import { RemoteImage } from '../../core/platform/remoteImage';
+import { RemoteImage } from '../../core/platform/remoteImage/remoteImage';
 import { useTheme } from '../../core/theme/useTheme';
 import { HeaderApp, Screen, Text } from '../../core/ui';
 import { newsPicture } from '../news/newsDetail';

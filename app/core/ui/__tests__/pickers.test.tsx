@@ -4,8 +4,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ImagePickerModal, dayText, getDialogState, pickImage, resetDialogs, startDate } from '..';
-import { setDocumentPicker, type DocumentPickResult } from '../../platform/documentPicker';
-import { setImagePicker, type ImagePickResult } from '../../platform/imagePicker';
+import {
+  setDocumentPicker,
+  type DocumentPickResult,
+} from '../../platform/documentPicker/documentPicker';
+import { setImagePicker, type ImagePickResult } from '../../platform/imagePicker/imagePicker';
 import { AndroidDateField } from '../dateField/DateFieldAndroid';
 import { IosDateField } from '../dateField/DateFieldIos';
 

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { logError } from '../http/logger';
+import { logError } from '../../http/logger';
 import { noPushRegistration, type PushRegistration } from './push.types';
 
 /**

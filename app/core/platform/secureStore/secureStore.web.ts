@@ -1,4 +1,4 @@
-import type { SecureKeyStore } from '../security/keyStore';
+import type { SecureKeyStore } from '../../security/keyStore';
 
 /**
  * The web has no secure key store. The key is kept in the origin's localStorage, which any script

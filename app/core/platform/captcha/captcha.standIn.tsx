@@ -1,10 +1,10 @@
 import React, { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setting } from '../config/AppConstants';
-import { Palette } from '../theme/Colors';
-import { CheckBox } from '../ui/CheckBox';
-import { Text } from '../ui/Text';
+import { setting } from '../../config/AppConstants';
+import { Palette } from '../../theme/Colors';
+import { CheckBox } from '../../ui/CheckBox';
+import { Text } from '../../ui/Text';
 import type { CaptchaViewProps } from './captcha.types';
 
 export const STAND_IN_TOKEN = 'prueba-captcha-resuelto';

@@ -1,7 +1,7 @@
 import React, { useEffect, useEffectEvent, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logError } from '../http/logger';
+import { logError } from '../../http/logger';
 import { StandInCaptcha } from './captcha.standIn';
 import { CaptchaStatus } from './captcha.status';
 import {

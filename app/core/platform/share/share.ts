@@ -1,6 +1,6 @@
 import { Platform, Share, type ShareContent, type ShareOptions } from 'react-native';
 
-import { logError } from '../http/logger';
+import { logError } from '../../http/logger';
 
 export type SharedArticle = { message: string; title: string; url: string };
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { WebViewNavigation } from 'react-native-webview';
 
 import type { InAppWebViewProps } from './webView.types';
-import { Palette } from '../theme/Colors';
+import { Palette } from '../../theme/Colors';
 
 export type { InAppWebViewProps } from './webView.types';
 

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { logError } from '../http/logger';
+import { logError } from '../../http/logger';
 
 /** Hands a number to the phone's dialler; the person confirms there before the call is made. */
 export interface PhoneDialer {

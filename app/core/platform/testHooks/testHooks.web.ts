@@ -1,6 +1,6 @@
-import { setting } from '../config/AppConstants';
-import { navigationRef, openMenuRoute } from '../navigation/navigation';
-import type { RouteParams } from '../navigation/routes';
+import { setting } from '../../config/AppConstants';
+import { navigationRef, openMenuRoute } from '../../navigation/navigation';
+import type { RouteParams } from '../../navigation/routes';
 
 /**
  * In web builds made for the browser tests (E2E_HOOKS=1) the test driver can read the current

@@ -1,5 +1,5 @@
-import { AppConstants } from '../config/AppConstants';
-import { setSocialSignOut, type SocialSignOut } from './socialSignOut';
+import { AppConstants } from '../../config/AppConstants';
+import { setSocialSignOut, type SocialSignOut } from '../socialSignOut/socialSignOut';
 import {
   FACEBOOK_PERMISSIONS,
   FACEBOOK_PROFILE_FIELDS,

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { InAppWebViewProps } from './webView.types';
-import { Palette } from '../theme/Colors';
+import { Palette } from '../../theme/Colors';
 
 export type { InAppWebViewProps } from './webView.types';
 

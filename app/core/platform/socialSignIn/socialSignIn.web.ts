@@ -1,4 +1,4 @@
-import { setting } from '../config/AppConstants';
+import { setting } from '../../config/AppConstants';
 import {
   configuredSocialSignIn,
   type ConfiguredProfiles,

@@ -2,7 +2,7 @@ import React, { useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { logError } from '../http/logger';
+import { logError } from '../../http/logger';
 import { StandInCaptcha } from './captcha.standIn';
 import { CaptchaStatus } from './captcha.status';
 import {

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { setting } from '../config/AppConstants';
-import { originOf } from '../http/origin';
+import { setting } from '../../config/AppConstants';
+import { originOf } from '../../http/origin';
 
 /**
  * The check-box captcha of the password recovery. The page posts one message per event: the

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { configureSettings, resetSettings } from '../config/AppConstants';
+import { configureSettings, resetSettings } from '../../config/AppConstants';
 // The phone's and the browser's file of one module, side by side.
 // eslint-disable-next-line import/no-duplicates
 import { CaptchaView as PhoneCaptcha } from './captcha';
@@ -10,7 +10,7 @@ import { CAPTCHA_LOAD_FAILED_MESSAGE } from './captcha.types';
 // eslint-disable-next-line import/no-duplicates
 import { CaptchaView as BrowserCaptcha } from './captcha.web';
 
-jest.mock('../http/logger', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+jest.mock('../../http/logger', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
 
 afterEach(() => {
   resetSettings();

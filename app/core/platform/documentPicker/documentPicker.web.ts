@@ -1,5 +1,5 @@
 import type { DocumentPicker, DocumentPickResult } from './documentPicker.types';
-import { chooseBrowserFile } from './imagePicker.fileInput';
+import { chooseBrowserFile } from '../imagePicker/imagePicker.fileInput';
 
 export type * from './documentPicker.types';
 

@@ -2,9 +2,9 @@ import React, { type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { PdfProps } from 'react-native-pdf';
 
-import { logError } from '../http/logger';
+import { logError } from '../../http/logger';
 import type { PdfViewProps } from './pdfView.types';
-import { Palette } from '../theme/Colors';
+import { Palette } from '../../theme/Colors';
 
 export type { PdfViewProps } from './pdfView.types';
 

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logError } from '../http/logger';
+import { logError } from '../../http/logger';
 
 /** Schemes handed to the phone: web pages, mail and calls. Anything else is refused. */
 const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);

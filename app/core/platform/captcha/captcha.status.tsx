@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Palette } from '../theme/Colors';
-import { Text } from '../ui/Text';
+import { Palette } from '../../theme/Colors';
+import { Text } from '../../ui/Text';
 import { CAPTCHA_LOAD_FAILED_MESSAGE } from './captcha.types';
 
 /** What the captcha area shows while the provider's box is not there yet, or will not come. */

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureKeyStore } from '../security/keyStore';
+import type { SecureKeyStore } from '../../security/keyStore';
 
 /** The device's secure key store (iOS Keychain, Android Keystore), readable only by this app. */
 export const platformSecureStore: SecureKeyStore = {
