@@ -2,7 +2,7 @@ import type { MemberProfile } from '../../app/core/api/records';
 import { Database } from '../../app/core/database/Database';
 import type { RouteName, RouteParams } from '../../app/core/navigation/routes';
 import { loginWithCredentials } from '../../app/core/session/LoginSequence';
-import { memberRecord, postDemoLogin } from '../../app/core/session/testing';
+import { memberRecord, postDemoLogin, storeSettled } from '../../app/core/session/testing';
 import { tokenExpired } from '../../app/core/session/tokenAge';
 import type { GrantOutcome } from '../../app/core/session/tokenGrants';
 import { answerMessage, getDialogState, showProgress } from '../../app/core/ui/dialogStore';
@@ -34,6 +34,7 @@ async function logIn(who: Member): Promise<MemberProfile> {
   const record = memberRecord({ ...who, name: profile.name, email: profile.email }, 'push-1');
   const outcome = await loginWithCredentials(record, profile, { navigate: h.navigate });
   expect(outcome.kind).toBe('opened');
+  await storeSettled();
   h.routes.length = 0;
   h.server.clearRequests();
   return profile;

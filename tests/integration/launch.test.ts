@@ -3,7 +3,12 @@ import { Database } from '../../app/core/database/Database';
 import { LaunchController } from '../../app/core/launch/launchController';
 import type { ConnectivityAdapter } from '../../app/core/platform/connectivity/connectivity';
 import { loginWithCredentials, loginWithSocialNetwork } from '../../app/core/session/LoginSequence';
-import { externalRecord, memberRecord, postDemoLogin } from '../../app/core/session/testing';
+import {
+  externalRecord,
+  memberRecord,
+  postDemoLogin,
+  storeSettled,
+} from '../../app/core/session/testing';
 import { tokenExpired } from '../../app/core/session/tokenAge';
 import { answerMessage, getDialogState } from '../../app/core/ui/dialogStore';
 import { demoUsers } from '../../server/testing';
@@ -70,6 +75,7 @@ async function storeMemberSession() {
   await loginWithCredentials(memberRecord({ ...contributor, name: reply.name }), reply, {
     navigate: () => {},
   });
+  await storeSettled();
   h.server.clearRequests();
   return reply;
 }

@@ -13,6 +13,7 @@ import {
   memberRecord,
   postDemoLogin,
   shortPath,
+  storeSettled,
 } from '../../app/core/session/testing';
 import type { RouteParams } from '../../app/core/navigation/routes';
 import { passwordGrant, refreshGrant } from '../../app/core/session/tokenGrants';
@@ -38,6 +39,7 @@ async function credentials(who: Member, idPush = 'push-token-1') {
 async function logIn(who: Member, idPush?: string) {
   const { profile, record } = await credentials(who, idPush);
   const outcome = await loginWithCredentials(record, profile, { navigate: h.navigate });
+  await storeSettled();
   return { profile, record, outcome };
 }
 
@@ -445,6 +447,7 @@ test('one message on the start-up variant caches texts and menus', async () => {
     },
   );
   expect(outcome.kind).toBe('opened');
+  await storeSettled();
   expect(h.raw.raw.prepare('SELECT id, name, textValue FROM AppMessage').all()).toEqual([
     { id: 9, name: 'saludo', textValue: 'Hola' },
   ]);

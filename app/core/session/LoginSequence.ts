@@ -12,10 +12,9 @@ import { DEFAULT_THEME_NAME } from '../theme/Theme';
 import { hideProgress, showInfo } from '../ui/dialogStore';
 import { sessionCalls } from './calls';
 import {
-  cacheTextsAndMenus,
-  replaceRoleMappings,
   updateRestoredRow,
   upsertUserRow,
+  writeLoginCache,
   type CachedLists,
 } from './sessionStore';
 import {
@@ -255,10 +254,13 @@ const STEPS: Record<Step, (state: RunState) => Promise<void>> = {
       );
     }
     const db = await connection();
-    if ((lists.messages?.length ?? 0) > plan.cacheThreshold) {
-      await cacheTextsAndMenus(db, lists, plan.clearMainMenuFirst);
-    }
-    if (state.roleMappings) await replaceRoleMappings(db, state.roleMappings);
+    // Issued, not awaited: the destination opens while the writes run, and whatever reads the
+    // store next is queued behind them, so it sees the rows.
+    void writeLoginCache(db, {
+      lists: (lists.messages?.length ?? 0) > plan.cacheThreshold ? lists : undefined,
+      clearMainMenuFirst: plan.clearMainMenuFirst,
+      roleMappings: state.roleMappings,
+    });
   },
 
   async destination() {

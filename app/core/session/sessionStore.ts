@@ -90,16 +90,19 @@ async function inserts<T>(
   for (const entry of entries) await tx.run(sql, values(entry).map(bindValue));
 }
 
-/** Runs one cache write in its own transaction; a failure is logged and ends nothing. */
-async function cacheWrite(
-  name: string,
-  connection: SqlConnection,
-  work: (tx: SqlStatements) => Promise<void>,
-) {
+/**
+ * Runs one part of the login cache inside its transaction under a savepoint: a part that fails is
+ * undone alone and logged, and the other parts are kept.
+ */
+async function cachePart(tx: SqlStatements, name: string, work: () => Promise<void>) {
+  await tx.run('SAVEPOINT cache_part');
   try {
-    await connection.transaction(work);
+    await work();
+    await tx.run('RELEASE cache_part');
   } catch (error) {
     logError(`SQL Error: ${name}`, error);
+    await tx.run('ROLLBACK TO cache_part').catch(() => undefined);
+    await tx.run('RELEASE cache_part').catch(() => undefined);
   }
 }
 
@@ -109,20 +112,46 @@ export type CachedLists = {
   mainMenu?: MainMenuEntry[];
 };
 
-/** Stores the server texts and both menus; a missing list stores nothing of its kind. */
-export async function cacheTextsAndMenus(
-  connection: SqlConnection,
+/** What one login caches: the server texts and menus (when fetched), and the session's grants. */
+export type LoginCache = {
+  /** The texts and menus to store; a missing list stores nothing of its kind. */
+  lists?: CachedLists;
+  /** Empties `MainMenu` before storing the main menu. */
+  clearMainMenuFirst: boolean;
+  /** The role mappings that replace the stored ones. */
+  roleMappings?: readonly RoleMapping[];
+};
+
+/**
+ * Issues every cache write of one login as a single transaction and hands back its completion.
+ * The transaction is queued before this returns, so any statement issued on the connection
+ * afterwards runs after it and reads the stored rows: the caller need not wait. The completion
+ * never rejects; a failed part is undone alone and logged.
+ */
+export function writeLoginCache(connection: SqlConnection, cache: LoginCache): Promise<void> {
+  const { lists, clearMainMenuFirst, roleMappings } = cache;
+  if (!lists && !roleMappings) return Promise.resolve();
+  return connection
+    .transaction(async (tx) => {
+      if (lists) await textsAndMenus(tx, lists, clearMainMenuFirst);
+      if (roleMappings) await replaceRoleMappings(tx, roleMappings);
+    })
+    .catch((error: unknown) => logError('SQL Error: login cache', error));
+}
+
+async function textsAndMenus(
+  tx: SqlStatements,
   lists: CachedLists,
   clearMainMenuFirst: boolean,
 ): Promise<void> {
   if (clearMainMenuFirst) {
-    await cacheWrite('MainMenu', connection, async (tx) => {
+    await cachePart(tx, 'MainMenu', async () => {
       await tx.run('DELETE FROM MainMenu');
     });
   }
   const { messages, secondaryMenu, mainMenu } = lists;
   if (messages) {
-    await cacheWrite('AppMessage', connection, (tx) =>
+    await cachePart(tx, 'AppMessage', () =>
       inserts(
         tx,
         'INSERT OR REPLACE INTO AppMessage (id, name, textValue, messageColor, messageFontSize, messageTypeCode, messageTypeName) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -140,7 +169,7 @@ export async function cacheTextsAndMenus(
     );
   }
   if (secondaryMenu) {
-    await cacheWrite('SecondaryMenu', connection, (tx) =>
+    await cachePart(tx, 'SecondaryMenu', () =>
       inserts(
         tx,
         'INSERT OR REPLACE INTO SecondaryMenu (orderMenu, shortTitle, isActive, mainMenu) VALUES (?, ?, ?, ?)',
@@ -150,7 +179,7 @@ export async function cacheTextsAndMenus(
     );
   }
   if (mainMenu) {
-    await cacheWrite('MainMenu', connection, (tx) =>
+    await cachePart(tx, 'MainMenu', () =>
       inserts(
         tx,
         'INSERT OR REPLACE INTO MainMenu (id, title, action, menuIcon, isActive, optionOrder, countOption) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -166,11 +195,8 @@ export async function cacheTextsAndMenus(
  * (an id that is not a number, say) is left out and logged; it never keeps the previous
  * person's grants in place.
  */
-export function replaceRoleMappings(
-  connection: SqlConnection,
-  mappings: readonly RoleMapping[],
-): Promise<void> {
-  return cacheWrite('userRoleMapping', connection, async (tx) => {
+function replaceRoleMappings(tx: SqlStatements, mappings: readonly RoleMapping[]): Promise<void> {
+  return cachePart(tx, 'userRoleMapping', async () => {
     await tx.run('DELETE FROM userRoleMapping');
     for (const r of mappings) {
       try {

@@ -78,6 +78,14 @@ export async function insertUserRow(row: UserRow): Promise<void> {
   );
 }
 
+/**
+ * Waits until every statement already issued on the session database has run: a read queued
+ * behind them. The login chain opens its destination before its cache writes end.
+ */
+export async function storeSettled(): Promise<void> {
+  await (await Database.getConnection()).all('SELECT 1');
+}
+
 /** A member as the demo logins describe one. */
 export type DemoMemberLogin = {
   username: string;

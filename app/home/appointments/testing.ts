@@ -1,6 +1,11 @@
 import type { MemberProfile } from '../../core/api/records';
 import { loginWithCredentials } from '../../core/session/LoginSequence';
-import { memberRecord, postDemoLogin, type SessionHarness } from '../../core/session/testing';
+import {
+  memberRecord,
+  postDemoLogin,
+  storeSettled,
+  type SessionHarness,
+} from '../../core/session/testing';
 import type { DemoMember } from '../../../server/db/seed/demoUsers';
 
 /**
@@ -16,6 +21,7 @@ export async function logInMember(
   const record = memberRecord({ ...who, name: profile.name, email: profile.email }, idPush);
   const outcome = await loginWithCredentials(record, profile, { navigate: h.navigate });
   if (outcome.kind !== 'opened') throw new Error(`login of ${who.username}: ${outcome.kind}`);
+  await storeSettled();
   h.routes.length = 0;
   h.server.clearRequests();
   return profile;
