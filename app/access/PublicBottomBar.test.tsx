@@ -10,8 +10,10 @@ import { Text } from '../core/ui/Text';
 
 const Stack = createStackNavigator();
 
+let screenList: { code: number; name: string; shortName: string }[] | undefined;
+
 function Host() {
-  return <PublicBottomBar />;
+  return <PublicBottomBar docTypes={screenList} />;
 }
 
 function Chat() {
@@ -56,7 +58,19 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  screenList = undefined;
+});
+
+test("on a screen that holds the document types (Login) the bar asks for none and offers the screen's", async () => {
+  screenList = [{ code: 5, name: 'Pasaporte', shortName: 'PA' }];
+  await renderBar();
+  fireEvent.press(screen.getByLabelText('CHAT'));
+  const picker = screen.getByTestId('chat-doc-type').props as { items: { value: string }[] };
+  expect(picker.items.map((item) => item.value)).toContain('5#PA');
+  expect(fetched).not.toHaveBeenCalled();
+});
 
 test('CANCELAR forgets what was typed; COMENZAR hands the record on unvalidated', async () => {
   await renderBar();

@@ -7,14 +7,15 @@ import { KitColors, Palette } from '../core/theme/Colors';
 import { ChatIdentificationDialog } from './ChatIdentificationDialog';
 import { PUBLIC_BAR_ENTRIES } from './publicBar';
 import { usePublicBottomBar } from './usePublicBottomBar';
+import type { DocumentType } from '../core/api/records';
 import { Text } from '../core/ui/Text';
 
 /**
  * The bottom bar of the screens that need no login: care network, news, the visitors' chat
  * (after a short identification) and the contact channels. It opens routes of the root stack.
  */
-export function PublicBottomBar() {
-  const bar = usePublicBottomBar();
+export function PublicBottomBar({ docTypes }: { docTypes?: readonly DocumentType[] } = {}) {
+  const bar = usePublicBottomBar(docTypes);
   const theme = useThemeOnce();
   // On the narrowest phones (320 points) the longest label fits its share only a size smaller.
   const narrow = useWindowDimensions().width / PUBLIC_BAR_ENTRIES.length < NARROW_ENTRY_WIDTH;

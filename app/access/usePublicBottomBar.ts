@@ -27,14 +27,20 @@ export interface PublicBottomBarState {
   cancel(): void;
 }
 
-/** The bar's state: the document types fetched once on mount and the chat dialog's record. */
-export function usePublicBottomBar(): PublicBottomBarState {
+/**
+ * The bar's state: the document types (the screen's own list when it has one, else fetched once
+ * on mount) and the chat dialog's record.
+ */
+export function usePublicBottomBar(given?: readonly DocumentType[]): PublicBottomBarState {
   const open = useOpenRoute();
-  const [docTypes, setDocTypes] = useState<readonly DocumentType[]>([]);
+  const [fetched, setDocTypes] = useState<readonly DocumentType[]>([]);
+  const docTypes = given ?? fetched;
+  const fetchList = given === undefined;
   const [dialogChat, setDialogChat] = useState(false);
   const [visitor, setVisitor] = useState<ChatVisitor>(defaultChatVisitor);
 
   useEffect(() => {
+    if (!fetchList) return;
     let live = true;
     void ParameterApi.getDocumentTypes().then((result) => {
       // A failed list leaves the picker empty.
@@ -43,7 +49,7 @@ export function usePublicBottomBar(): PublicBottomBarState {
     return () => {
       live = false;
     };
-  }, []);
+  }, [fetchList]);
 
   return {
     docTypes,

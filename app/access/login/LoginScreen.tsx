@@ -178,7 +178,7 @@ export default function LoginScreen() {
           <Text style={styles.version}>{`Version ${login.version}`}</Text>
         </View>
       </ScrollView>
-      <PublicBottomBar />
+      <PublicBottomBar docTypes={login.docTypes} />
       <VersionDialog
         message={login.versionMismatchMsj}
         theme={theme}
