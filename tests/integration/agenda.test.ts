@@ -1,6 +1,6 @@
 import { Database } from '../../app/core/database/Database';
 import { agendaPath, loadCovidAgenda, readAgenda } from '../../app/home/agenda/agenda';
-import { logInMember } from '../../app/home/appointments/testing';
+import { logInMember } from '../support/appointments';
 import { demoUsers } from '../../server/testing';
 import { withSessionHarness } from './support';
 

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { MemberProfile } from '../../app/core/api/records';
 import { configureSettings } from '../../app/core/config/AppConstants';
 import { DEVICE_CHECK_FAILED_MESSAGE } from '../../app/core/guard';
-import { startSessionHarness, type SessionHarness } from '../../app/core/session/testing';
+import { startSessionHarness, type SessionHarness } from '../support/session';
 import {
   defaultAppointmentsDeps,
   nameLabel,
@@ -16,7 +16,7 @@ import {
   type AppointmentsDeps,
   type PageResult,
 } from '../../app/home/appointments/appointments';
-import { logInMember, setSessionRow } from '../../app/home/appointments/testing';
+import { logInMember, setSessionRow } from '../support/appointments';
 import { demoUsers } from '../../server/testing';
 
 const { contributor, subsidised } = demoUsers;

@@ -30,7 +30,7 @@ import { initialLoginFields, type LoginFields } from '../../app/access/login/log
 import type { DeviceInfo } from '../../app/core/database/types';
 import { scriptedBiometrics } from '../../app/core/platform/biometrics/biometrics.types';
 import { memoryKeyStore, setSecureKeyStore } from '../../app/core/security/keyStore';
-import { startSessionHarness, type SessionHarness } from '../../app/core/session/testing';
+import { startSessionHarness, type SessionHarness } from '../support/session';
 import { WRONG_CREDENTIALS_MESSAGE } from '../../app/core/session/variants';
 import { demoUsers } from '../../server/testing';
 

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { configureSettings, resetSettings } from '../../app/core/config/AppConstants';
 import { clearServiceUrls, setServiceUrl } from '../../app/core/config/serviceUrls';
 import { Database } from '../../app/core/database/Database';
-import { installTestDatabase } from '../../app/core/database/testing';
+import { installTestDatabase } from '../support/database';
 import type { UserRecord } from '../../app/core/database/types';
 import {
   DEVICE_CHECK_FAILED_MESSAGE,
@@ -14,7 +14,7 @@ import {
   type GuardDeps,
   type GuardRow,
 } from '../../app/core/guard';
-import { backEndSecrets, pointAtBackEnd, storeDemoSession } from '../../app/core/session/testing';
+import { backEndSecrets, pointAtBackEnd, storeDemoSession } from '../support/session';
 import type { TokenSet } from '../../app/core/session/tokenGrants';
 import { demoUsers, startTestServer, type TestServer } from '../../server/testing';
 

@@ -2,7 +2,7 @@ import type { MemberProfile } from '../../app/core/api/records';
 import { Database } from '../../app/core/database/Database';
 import type { RouteName, RouteParams } from '../../app/core/navigation/routes';
 import { loginWithCredentials } from '../../app/core/session/LoginSequence';
-import { memberRecord, postDemoLogin, storeSettled } from '../../app/core/session/testing';
+import { memberRecord, postDemoLogin, storeSettled } from '../support/session';
 import { tokenExpired } from '../../app/core/session/tokenAge';
 import type { GrantOutcome } from '../../app/core/session/tokenGrants';
 import { answerMessage, getDialogState, showProgress } from '../../app/core/ui/dialogStore';

@@ -8,7 +8,7 @@ import {
   memberRecord,
   postDemoLogin,
   storeSettled,
-} from '../../app/core/session/testing';
+} from '../support/session';
 import { tokenExpired } from '../../app/core/session/tokenAge';
 import { answerMessage, getDialogState } from '../../app/core/ui/dialogStore';
 import { demoUsers } from '../../server/testing';

@@ -14,7 +14,7 @@ import {
   postDemoLogin,
   shortPath,
   storeSettled,
-} from '../../app/core/session/testing';
+} from '../support/session';
 import type { RouteParams } from '../../app/core/navigation/routes';
 import { passwordGrant, refreshGrant } from '../../app/core/session/tokenGrants';
 import { getDialogState, showProgress } from '../../app/core/ui/dialogStore';

@@ -3,7 +3,7 @@ import { openNodeDatabase } from '../../app/core/database/nodeConnection';
 import { QueuedConnection, type SqlDriver, type SqlValue } from '../../app/core/database/sql';
 import type { RouteName } from '../../app/core/navigation/routes';
 import { loginWithCredentials } from '../../app/core/session/LoginSequence';
-import { memberRecord, postDemoLogin } from '../../app/core/session/testing';
+import { memberRecord, postDemoLogin } from '../support/session';
 import { demoUsers } from '../../server/testing';
 import { errorLines, withSessionHarness } from './support';
 

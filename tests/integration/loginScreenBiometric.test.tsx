@@ -15,7 +15,7 @@ import LoginScreen from '../../app/access/login/LoginScreen';
 import { navigationRef } from '../../app/core/navigation/navigation';
 import { scriptedBiometrics } from '../../app/core/platform/biometrics/biometrics.types';
 import { memoryKeyStore, setSecureKeyStore } from '../../app/core/security/keyStore';
-import { startSessionHarness, type SessionHarness } from '../../app/core/session/testing';
+import { startSessionHarness, type SessionHarness } from '../support/session';
 import { Text } from '../../app/core/ui/Text';
 import { UiProvider } from '../../app/core/ui/UiProvider';
 

@@ -7,7 +7,7 @@ import {
   startSessionHarness,
   storeMemberSession,
   type SessionHarness,
-} from '../../app/core/session/testing';
+} from '../support/session';
 import { forwardedProfile } from '../../app/access/password/forwardedProfile';
 import { changePassword } from '../../app/access/password/passwordChange';
 import {

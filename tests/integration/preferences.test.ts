@@ -10,7 +10,7 @@ import {
   startSessionHarness,
   storeMemberSession,
   type SessionHarness,
-} from '../../app/core/session/testing';
+} from '../support/session';
 import {
   externalSignUpRecord,
   preferenceCodes,

@@ -12,7 +12,7 @@ import {
   setSocialSignOut,
 } from '../../app/core/platform/socialSignOut/socialSignOut';
 import { loginWithCredentials } from '../../app/core/session/LoginSequence';
-import { memberRecord, postDemoLogin } from '../../app/core/session/testing';
+import { memberRecord, postDemoLogin } from '../support/session';
 import { answerMessage, getDialogState } from '../../app/core/ui/dialogStore';
 import {
   avatarAddress,

@@ -1,11 +1,11 @@
 import { Database } from '../../app/core/database/Database';
-import { installTestDatabase } from '../../app/core/database/testing';
+import { installTestDatabase } from '../support/database';
 import type { UserRow } from '../../app/core/database/types';
 import {
   recordingSocialSignOut,
   setSocialSignOut,
 } from '../../app/core/platform/socialSignOut/socialSignOut';
-import { insertUserRow } from '../../app/core/session/testing';
+import { insertUserRow } from '../support/session';
 import { signOff } from '../../app/access/signoff/signOff';
 
 let db: ReturnType<typeof installTestDatabase>;

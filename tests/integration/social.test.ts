@@ -6,7 +6,7 @@ import {
   type SocialSignInResult,
 } from '../../app/core/platform/socialSignIn/socialSignIn.types';
 import { loginWithSocialNetwork } from '../../app/core/session/LoginSequence';
-import { startSessionHarness, type SessionHarness } from '../../app/core/session/testing';
+import { startSessionHarness, type SessionHarness } from '../support/session';
 import {
   loginHandledFacebook,
   setSocialSignIn,

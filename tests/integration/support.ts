@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startSessionHarness, type SessionHarness } from '../../app/core/session/testing';
-import { startMemberInfoHarness, type MemberInfoHarness } from '../../app/home/news/testing';
+import { startSessionHarness, type SessionHarness } from '../support/session';
+import { startMemberInfoHarness, type MemberInfoHarness } from '../support/news';
 
 /**
  * Registers the hooks that give the enclosing block one harness for all its tests, fresh for

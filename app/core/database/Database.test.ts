@@ -7,7 +7,7 @@ import { Database } from './Database';
 import { nodeConnectionFactory } from './nodeConnection';
 import { USER_COLUMNS } from './schema';
 import type { SqlConnection } from './sql';
-import { installTestDatabase } from './testing';
+import { installTestDatabase } from '../../../tests/support/database';
 import type { UserRecord, UserRow } from './types';
 
 let store: ReturnType<typeof installTestDatabase>;

@@ -1,12 +1,12 @@
-import type { MemberProfile } from '../../core/api/records';
-import { loginWithCredentials } from '../../core/session/LoginSequence';
+import type { MemberProfile } from '../../app/core/api/records';
+import { loginWithCredentials } from '../../app/core/session/LoginSequence';
 import {
   memberRecord,
   postDemoLogin,
   storeSettled,
   type SessionHarness,
-} from '../../core/session/testing';
-import type { DemoMember } from '../../../server/db/seed/demoUsers';
+} from './session';
+import type { DemoMember } from '../../server/db/seed/demoUsers';
 
 /**
  * For Node tests of the member pages: a real login through the chain against the reference back

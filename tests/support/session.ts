@@ -1,23 +1,23 @@
 import dayjs from 'dayjs';
 
-import { loginUser } from '../api/AccountApi';
-import type { MemberProfile } from '../api/records';
-import { Database } from '../database/Database';
-import { openNodeDatabase, type NodeDatabase } from '../database/nodeConnection';
-import { USER_COLUMNS } from '../database/schema';
-import { installTestDatabase } from '../database/testing';
-import { NO_TOKENS, type UserRecord, type UserRow } from '../database/types';
-import { configureSettings, resetSettings } from '../config/AppConstants';
-import { clearServiceUrls, setServiceUrl } from '../config/serviceUrls';
-import type { RouteName, RouteParams } from '../navigation/routes';
-import { getDialogState, resetDialogs } from '../ui/dialogStore';
-import { passwordGrant, socialGrant, type TokenSet } from './tokenGrants';
+import { loginUser } from '../../app/core/api/AccountApi';
+import type { MemberProfile } from '../../app/core/api/records';
+import { Database } from '../../app/core/database/Database';
+import { openNodeDatabase, type NodeDatabase } from '../../app/core/database/nodeConnection';
+import { USER_COLUMNS } from '../../app/core/database/schema';
+import { installTestDatabase } from './database';
+import { NO_TOKENS, type UserRecord, type UserRow } from '../../app/core/database/types';
+import { configureSettings, resetSettings } from '../../app/core/config/AppConstants';
+import { clearServiceUrls, setServiceUrl } from '../../app/core/config/serviceUrls';
+import type { RouteName, RouteParams } from '../../app/core/navigation/routes';
+import { getDialogState, resetDialogs } from '../../app/core/ui/dialogStore';
+import { passwordGrant, socialGrant, type TokenSet } from '../../app/core/session/tokenGrants';
 import {
   demoUsers,
   startTestServer,
   type LoggedRequest,
   type TestServer,
-} from '../../../server/testing';
+} from '../../server/testing';
 
 /**
  * For Node tests of the login chain and the start-up: the reference back end on loopback, a

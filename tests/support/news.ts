@@ -1,11 +1,11 @@
-import { configureSettings, resetSettings } from '../../core/config/AppConstants';
-import { clearServiceUrls } from '../../core/config/serviceUrls';
-import { Database } from '../../core/database/Database';
-import { installTestDatabase } from '../../core/database/testing';
-import type { UserRecord } from '../../core/database/types';
-import { defaultGuardDeps, type GuardDeps } from '../../core/guard';
-import { backEndSecrets, pointAtBackEnd, storeDemoSession } from '../../core/session/testing';
-import { startTestServer, type TestServer } from '../../../server/testing';
+import { configureSettings, resetSettings } from '../../app/core/config/AppConstants';
+import { clearServiceUrls } from '../../app/core/config/serviceUrls';
+import { Database } from '../../app/core/database/Database';
+import { installTestDatabase } from './database';
+import type { UserRecord } from '../../app/core/database/types';
+import { defaultGuardDeps, type GuardDeps } from '../../app/core/guard';
+import { backEndSecrets, pointAtBackEnd, storeDemoSession } from './session';
+import { startTestServer, type TestServer } from '../../server/testing';
 
 /**
  * For Node tests of the member-information screens' loaders: the reference back end, a fresh

@@ -3,12 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { webcrypto } from 'node:crypto';
 
-import { memoryKeyStore, setSecureKeyStore } from '../security/keyStore';
-import { resetCipherKey, setRandomSource } from '../security/valueCipher';
-import { Database } from './Database';
-import { nodeConnectionFactory } from './nodeConnection';
+import { memoryKeyStore, setSecureKeyStore } from '../../app/core/security/keyStore';
+import { resetCipherKey, setRandomSource } from '../../app/core/security/valueCipher';
+import { Database } from '../../app/core/database/Database';
+import { nodeConnectionFactory } from '../../app/core/database/nodeConnection';
 
-const SHIPPED = join(__dirname, '..', '..', 'assets', 'db', 'Orvi.db');
+const SHIPPED = join(__dirname, '..', '..', 'app', 'assets', 'db', 'Orvi.db');
 
 /**
  * For Node tests: a fresh copy of the shipped database in a temporary folder behind `Database`,
