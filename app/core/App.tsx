@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installBase64 } from './base64';
 import { navigationRef } from './navigation/navigation';
+import { webLinking } from './navigation/linking';
 import RootStack from './navigation/RootStack';
 import { installTestHooks } from './platform/testHooks/testHooks';
 import { UiProvider } from './ui';
@@ -22,7 +23,7 @@ export default function App() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <UiProvider>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer ref={navigationRef} linking={webLinking}>
             <RootStack />
           </NavigationContainer>
         </UiProvider>
