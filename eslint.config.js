@@ -2,6 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The app's subsystems: each one a folder under app/, beside the shared core.
+const SUBSYSTEMS = ['access', 'home', 'services', 'records', 'carenetwork', 'forms'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -22,6 +25,32 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
               message: 'Use Text and FormField of app/core/ui instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The subsystems build on the core and on nothing of each other; the core reaches a subsystem
+    // only through the navigation registry, which maps every route to its screen.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/core/navigation/registry.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...SUBSYSTEMS.map((name) => ({
+              target: `./app/${name}`,
+              from: './app',
+              except: ['./core', './assets', `./${name}`],
+              message: `app/${name} may import its own folder and app/core only.`,
+            })),
+            {
+              target: './app/core',
+              from: SUBSYSTEMS.map((name) => `./app/${name}`),
+              message: 'The core imports a subsystem only in app/core/navigation/registry.ts.',
             },
           ],
         },

@@ -1,11 +1,6 @@
 import type { MemberProfile } from '../../app/core/api/records';
 import { loginWithCredentials } from '../../app/core/session/LoginSequence';
-import {
-  memberRecord,
-  postDemoLogin,
-  storeSettled,
-  type SessionHarness,
-} from './session';
+import { memberRecord, postDemoLogin, storeSettled, type SessionHarness } from './session';
 import type { DemoMember } from '../../server/db/seed/demoUsers';
 
 /**
