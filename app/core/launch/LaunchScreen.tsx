@@ -4,11 +4,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useFocusReload } from '../navigation/navigation';
 import { apiKeyHeader } from '../http/clients';
 import { RemoteImage } from '../platform/remoteImage/remoteImage';
-import { installSessionTestHooks } from '../session/testHooks';
 import { appLaunchController } from './launchController';
 import { Palette } from '../theme/Colors';
-
-installSessionTestHooks();
 
 const SPLASH_COLOUR = Palette.brand;
 const SPLASH_PICTURE = require('../../assets/images/splashScreen.png');

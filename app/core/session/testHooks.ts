@@ -1,7 +1,5 @@
 import { loginUser } from '../api/AccountApi';
 import type { MemberProfile } from '../api/records';
-import { setting } from '../config/AppConstants';
-import { Platform } from 'react-native';
 import { loginWithCredentials } from './LoginSequence';
 import { NO_TOKENS } from '../database/types';
 import type { LoginOutcome } from './types';
@@ -15,13 +13,11 @@ type Credentials = {
 };
 
 /**
- * In web builds made for the browser tests (E2E_HOOKS=1) the test driver can log a member in
- * through the credential chain, as the Login screen will, to leave a stored session behind.
+ * The browser-test driver's session hook: it logs a member in through the credential chain, as
+ * the Login screen does, to leave a stored session behind.
  */
-export function installSessionTestHooks(): void {
-  if (setting('E2E_HOOKS') !== '1' || Platform.OS !== 'web' || typeof window === 'undefined')
-    return;
-  (window as unknown as { __kelvoraSession: unknown }).__kelvoraSession = {
+export function installSessionTestHooks(host: object): void {
+  (host as { __kelvoraSession: unknown }).__kelvoraSession = {
     async logIn(who: Credentials): Promise<LoginOutcome | { kind: 'refused' }> {
       const device = { deviceId: '0', simNumber: '', so: 'web', idPush: '' };
       const reply = await loginUser({

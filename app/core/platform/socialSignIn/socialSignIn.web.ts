@@ -23,10 +23,12 @@ function readProfiles(): ConfiguredProfiles {
 
 export const platformSocialSignIn: SocialSignIn = configured;
 
-/** The side menu keeps its recording sign-out on the web; test builds get the driver's hook. */
-export function installSocialProviders(): void {
-  if (setting('E2E_HOOKS') !== '1' || typeof window === 'undefined') return;
-  (window as unknown as { __kelvoraSocial: unknown }).__kelvoraSocial = {
+/** The side menu keeps its recording sign-out on the web. */
+export function installSocialProviders(): void {}
+
+/** The browser-test driver's hook: it sets the profiles each network answers. */
+export function installSocialTestHooks(host: object): void {
+  (host as { __kelvoraSocial: unknown }).__kelvoraSocial = {
     configure: (profiles: ConfiguredProfiles) => configured.configure(profiles),
   };
 }

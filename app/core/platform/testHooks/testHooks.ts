@@ -1,2 +1,2 @@
-/** Native builds expose nothing to a test driver. */
+/** Native builds expose nothing to a test driver: the browser tests drive the web build only. */
 export function installTestHooks(): void {}

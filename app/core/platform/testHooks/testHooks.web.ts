@@ -1,10 +1,14 @@
 import { setting } from '../../config/AppConstants';
 import { navigationRef, openMenuRoute } from '../../navigation/navigation';
 import type { RouteParams } from '../../navigation/routes';
+import { installSessionTestHooks } from '../../session/testHooks';
+import { installSocialTestHooks } from '../socialSignIn/socialSignIn.web';
 
 /**
- * In web builds made for the browser tests (E2E_HOOKS=1) the test driver can read the current
- * route and open a route by name, as a server menu entry would.
+ * Web builds made for the browser tests (E2E_HOOKS=1) give the test driver its hooks on
+ * `window`: the current route and opening a route by name as a server menu entry would
+ * (`__kelvora`), a member's login through the credential chain (`__kelvoraSession`) and the
+ * social networks' answers (`__kelvoraSocial`). Any other build installs none of them.
  */
 export function installTestHooks(): void {
   if (setting('E2E_HOOKS') !== '1' || typeof window === 'undefined') return;
@@ -17,4 +21,6 @@ export function installTestHooks(): void {
       if (navigationRef.isReady()) openMenuRoute(navigationRef, name, params);
     },
   };
+  installSessionTestHooks(window);
+  installSocialTestHooks(window);
 }
