@@ -12,7 +12,8 @@ export type GuardTrigger = 'focus' | 'first' | 'position';
  * The `account/actionUser` check.
  * - `standard`: before the screen's calls; a moved session ends the run with a logout.
  * - `exempt`: as standard, but external users are never logged out by it.
- * - `afterCall`: the screen's calls are made before the answer is acted on.
+ * - `afterCall`: the screen's first call (`firstCall`) is made before the check; then a moved
+ *   session ends the run with a logout, and only a session that stays gets the rest (`load`).
  * - `noStop`: the screen's calls still run after the logout has been started.
  * - `none`: no push token read and no check.
  */
