@@ -30,7 +30,14 @@ async function renderBar() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await act(async () => {});
+  await settle();
+}
+
+/** Lets the stack finish bringing a card in: it starts a frame or two after the change. */
+async function settle() {
+  await act(async () => {
+    for (let frame = 0; frame < 3; frame += 1) await new Promise((done) => setTimeout(done, 0));
+  });
 }
 
 function current() {
@@ -90,6 +97,7 @@ test('CANCELAR forgets what was typed; COMENZAR hands the record on unvalidated'
   expect(screen.getByLabelText('Número de documento').props.value).toBe('');
   expect(selectedDocType()).toBe('3#CC');
   await act(async () => fireEvent.press(screen.getByLabelText('COMENZAR')));
+  await settle();
 
   expect(current()).toEqual({
     name: 'ChatAnonimo',
@@ -102,5 +110,6 @@ test('the other entries open their routes at once, also when the list could not 
   fetched.mockResolvedValue({ kind: 'failed', reason: 'no reply' });
   await renderBar();
   await act(async () => fireEvent.press(screen.getByLabelText('NOTICIAS')));
+  await settle();
   expect(current()).toEqual({ name: 'NewsAnonimo', params: undefined });
 });

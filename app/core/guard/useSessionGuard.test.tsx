@@ -61,13 +61,17 @@ function Guarded({ route }: { route: 'BeneficiariesSubsidiary' | 'LastMedicalFor
   return <Text>{guard.progress ? 'cargando' : 'listo'}</Text>;
 }
 
+function Other() {
+  return <Text>otra</Text>;
+}
+
 async function renderOn(route: 'BeneficiariesSubsidiary' | 'LastMedicalFormula') {
   const Screen = () => <Guarded route={route} />;
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Guarded" component={Screen} />
-        <Stack.Screen name="Other" component={() => <Text>otra</Text>} />
+        <Stack.Screen name="Other" component={Other} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

@@ -21,6 +21,8 @@ function stackNames() {
 }
 
 jest.mock('../platform/backHandler/backHandler', () => ({ swallowBackPress: jest.fn() }));
+// The PDF viewer's native part is missing under Node; the screen draws a stand-in.
+jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -35,6 +35,14 @@ jest.mock('../../core/platform/webView/webView', () => ({ InAppWebView: () => nu
 
 const Stack = createStackNavigator();
 
+function Agenda() {
+  return <Text>Agenda</Text>;
+}
+
+function Home() {
+  return <Text>Home</Text>;
+}
+
 test('a choice answered after the member has left changes nothing on the screen they went to', async () => {
   render(
     <NavigationContainer ref={navigationRef}>
@@ -44,8 +52,8 @@ test('a choice answered after the member has left changes nothing on the screen 
           component={MedicalAppointmentsScreen}
           initialParams={{ data: { isContributor: 1 } }}
         />
-        <Stack.Screen name="Agenda" component={() => <Text>Agenda</Text>} />
-        <Stack.Screen name="Home" component={() => <Text>Home</Text>} />
+        <Stack.Screen name="Agenda" component={Agenda} />
+        <Stack.Screen name="Home" component={Home} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

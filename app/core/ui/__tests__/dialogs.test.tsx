@@ -17,12 +17,14 @@ import {
 
 afterEach(() => act(() => resetDialogs()));
 
-function renderProvider() {
+/** Draws the provider and lets its icon fonts finish loading. */
+async function renderProvider() {
   render(
     <UiProvider>
       <Text>pantalla</Text>
     </UiProvider>,
   );
+  await act(async () => {});
 }
 
 describe('dialogs without a provider', () => {
@@ -63,8 +65,8 @@ describe('dialogs without a provider', () => {
 });
 
 describe('UiProvider', () => {
-  it('shows the progress dialog with its step title above "Por favor, espere..."', () => {
-    renderProvider();
+  it('shows the progress dialog with its step title above "Por favor, espere..."', async () => {
+    await renderProvider();
     act(() => showProgress('Cargando datos'));
     expect(screen.getByText('Cargando datos')).toBeTruthy();
     expect(screen.getByText('Por favor, espere...')).toBeTruthy();
@@ -76,7 +78,7 @@ describe('UiProvider', () => {
   });
 
   it('"Aceptar" runs the action; a touch outside closes without it', async () => {
-    renderProvider();
+    await renderProvider();
     const onAccept = jest.fn();
     let outside: Promise<boolean> = Promise.resolve(true);
     act(() => {
@@ -95,7 +97,7 @@ describe('UiProvider', () => {
   });
 
   it('a question does nothing on "Cancelar" or outside, and the alert closes only with "OK"', async () => {
-    renderProvider();
+    await renderProvider();
     const onAccept = jest.fn();
     act(() => void ask({ message: '¿Desea continuar?', onAccept }));
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
@@ -110,8 +112,8 @@ describe('UiProvider', () => {
     expect(screen.queryByText('Las contraseñas no coinciden')).toBeNull();
   });
 
-  it('shows a message over the progress dialog so it can be answered', () => {
-    renderProvider();
+  it('shows a message over the progress dialog so it can be answered', async () => {
+    await renderProvider();
     act(() => {
       showProgress('Enviando');
       void showInfo('Solicitud enviada');
@@ -121,10 +123,10 @@ describe('UiProvider', () => {
     expect(screen.getByText('Por favor, espere...')).toBeTruthy();
   });
 
-  it('shows a toast that goes away by itself', () => {
+  it('shows a toast that goes away by itself', async () => {
     jest.useFakeTimers();
     try {
-      renderProvider();
+      await renderProvider();
       act(() => toast('Guardado', 1000));
       expect(screen.getByText('Guardado')).toBeTruthy();
       act(() => jest.advanceTimersByTime(1001));
