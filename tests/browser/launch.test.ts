@@ -60,6 +60,8 @@ test('a stored member session is restored at start into Drawer', async () => {
   });
   await screenshot(page, 'launch-restored-session');
   expect(errors).toEqual([]);
+  // Closed, so the drawer's own later requests do not land in the next test's record.
+  await page.context().close();
 });
 
 test('offline, HomeFormsOffline opens with the alert "Esta en modo offline"', async () => {
