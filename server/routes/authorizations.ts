@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { type AccountRow, type PersonRow, personByDocument } from '../core/accounts';
+import { type AccountRow, type PersonRow, personByDocument, personById } from '../core/accounts';
 import { requireSession } from '../core/auth';
 import { renderPdf } from '../core/pdfDocument';
 import { type RequestContext, type Router, sendAnswer, sendBody, sendJson } from '../core/router';
@@ -113,11 +113,13 @@ function answerQuery(ctx: RequestContext, person: PersonRow): void {
 
 /**
  * The member a document is asked for: staff of care providers and promoters may ask any
- * member's, everybody else only his own and his family group's (`readablePerson`).
+ * member's, everybody else only his own and his family group's (`readablePerson`). Staff ask
+ * the documents of the members they query under their own document (`anyMember`): the number
+ * then names the authorization among every member's.
  */
 function documentOwner(
   ctx: RequestContext,
-): { account: AccountRow; person: PersonRow } | undefined {
+): { account: AccountRow; person?: PersonRow; anyMember?: boolean } | undefined {
   const path = memberPath.safeParse(ctx.params);
   if (!path.success) {
     sendAnswer(ctx, 404, 'No se encontró la autorización');
@@ -127,6 +129,12 @@ function documentOwner(
   if (!account) return undefined;
   if (account.is_ips_promoter !== 1) {
     return readablePerson(ctx, path.data.docType, path.data.username);
+  }
+  if (
+    String(account.doc_type_code) === path.data.docType &&
+    account.username === path.data.username
+  ) {
+    return { account, anyMember: true };
   }
   const person = personByDocument(ctx.services.db, Number(path.data.docType), path.data.username);
   if (!person) {
@@ -167,10 +175,12 @@ export function registerAuthorizations(router: Router): void {
     const row = number.success
       ? (db
           .prepare(
-            `SELECT * FROM authorizations WHERE person_id = @person
-             AND ((authorization_number = @n AND authorization_number <> '') OR preauthorization_number = @n)`,
+            `SELECT * FROM authorizations WHERE (person_id = @person OR @any = 1)
+             AND ((authorization_number = @n AND authorization_number <> '') OR preauthorization_number = @n)
+             ORDER BY person_id = @person DESC LIMIT 1`,
           )
-          .get({ person: found.person.id, n: number.data }) as AuthorizationRow | undefined)
+          .get({ person: found.person?.id ?? -1, any: found.anyMember ? 1 : 0, n: number.data }) as
+          AuthorizationRow | undefined)
       : undefined;
     if (!row) {
       sendAnswer(ctx, 404, 'No se encontró la autorización');
@@ -180,7 +190,11 @@ export function registerAuthorizations(router: Router): void {
       sendAnswer(ctx, 409, 'La autorización aún está en trámite');
       return;
     }
-    const owner = found.person;
+    const owner = personById(db, row.person_id);
+    if (!owner) {
+      sendAnswer(ctx, 404, 'No se encontró la autorización');
+      return;
+    }
     const pdf = await renderPdf({
       title: 'Autorización de servicios',
       subtitle: row.authorization_number

@@ -1,6 +1,7 @@
 import type { Router } from '../core/router';
 import type { Services } from '../core/services';
 import { registerAccount } from './account';
+import { registerAuthorizationRequests } from './authorizationRequests';
 import { registerAuthorizations } from './authorizations';
 import { registerBiometric } from './biometric';
 import { registerBootstrap } from './bootstrap';
@@ -9,7 +10,9 @@ import { registerCertification } from './certification';
 import { registerChat } from './chat';
 import { registerContent } from './content';
 import { registerControl } from './control';
+import { registerFiling } from './filing';
 import { registerMedicaments } from './medicaments';
+import { registerMedicines } from './medicines';
 import { registerMemberpages } from './memberpages';
 import { registerParameter } from './parameter';
 import { registerToken } from './token';
@@ -25,7 +28,10 @@ export const routeAreas: RegisterArea[] = [
   registerContent,
   registerCarenetwork,
   registerMedicaments,
+  registerMedicines,
   registerAuthorizations,
+  registerAuthorizationRequests,
+  registerFiling,
   registerCertification,
   registerMemberpages,
   registerControl,

@@ -34,6 +34,7 @@ export function seedAccount(db: Database.Database): void {
     [4, 'member', 6, u.pac.username, 3, 2, 'pac', u.pac.name, u.pac.email, '3006543210', seedHash(u.pac.password), 0, 1, 0, null, now - 20 * DAY, now - 5 * DAY, now - 700 * DAY],
     [5, 'member', null, u.promoter.username, 3, 4, 'promoter', u.promoter.name, u.promoter.email, '3142223344', seedHash(u.promoter.password), 0, 1, 1, null, now - 3 * DAY, now - DAY, now - 90 * DAY],
     [6, 'member', 7, u.deactivated.username, 4, 1, 'contributor', u.deactivated.name, u.deactivated.email, '3201234567', seedHash(u.deactivated.password), 0, 0, 0, null, now - 70 * DAY, now - 60 * DAY, now - 300 * DAY],
+    [8, 'member', null, u.ipsStaff.username, 3, 4, 'ipsStaff', u.ipsStaff.name, u.ipsStaff.email, '3187776655', seedHash(u.ipsStaff.password), 0, 1, 1, null, now - 6 * DAY, now - 2 * DAY, now - 120 * DAY],
     [7, 'external', null, u.external.username, 0, 3, 'external', u.external.name, u.external.email, '', null, 0, 1, 0, u.external.socialNetwork, null, now - 4 * DAY, now - 30 * DAY],
   ]);
   // prettier-ignore
@@ -47,6 +48,8 @@ export function seedAccount(db: Database.Database): void {
     [
       [5, 1],
       [5, 3],
+      [8, 2],
+      [8, 1],
     ],
   );
 }

@@ -4,7 +4,8 @@
  * network and the e-mail (the token endpoint's social grant).
  */
 export interface DemoMember {
-  kind: 'contributor' | 'beneficiary' | 'subsidised' | 'pac' | 'promoter' | 'deactivated';
+  kind:
+    'contributor' | 'beneficiary' | 'subsidised' | 'pac' | 'promoter' | 'ipsStaff' | 'deactivated';
   /** Code of the document type (`docType.code`). */
   docType: number;
   shortNameDocType: string;
@@ -85,6 +86,17 @@ export const demoUsers = {
     name: 'DIANA CAROLINA BELTRÁN SUÁREZ',
     email: 'diana.beltran@ips-demo.co',
     note: 'Promotora de una IPS: radica solicitudes para afiliados.',
+  },
+  ipsStaff: {
+    kind: 'ipsStaff',
+    docType: 3,
+    shortNameDocType: 'CC',
+    username: '1019283746',
+    password: 'Prestador2024',
+    userType: 4,
+    name: 'ANDRÉS FELIPE GÓMEZ RINCÓN',
+    email: 'andres.gomez@ips-demo.co',
+    note: 'Personal de una IPS: consulta y radica autorizaciones de afiliados.',
   },
   deactivated: {
     kind: 'deactivated',

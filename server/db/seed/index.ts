@@ -4,6 +4,7 @@ import { seedAccount } from './account';
 import { seedAuthorizations } from './authorizations';
 import { seedCarenetwork } from './carenetwork';
 import { seedContent } from './content';
+import { seedFiling } from './filing';
 import { seedMemberrecords } from './memberrecords';
 import { seedParameter } from './parameter';
 import { seedPeople } from './people';
@@ -20,4 +21,5 @@ export const seeds: Record<string, (db: Database.Database) => void> = {
   carenetwork: seedCarenetwork,
   memberrecords: seedMemberrecords,
   authorizations: seedAuthorizations,
+  filing: seedFiling,
 };

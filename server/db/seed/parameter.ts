@@ -119,6 +119,15 @@ export const grantsByProfile: Record<string, string[]> = {
     'SignOff',
     'CloseApp',
   ],
+  ipsStaff: [
+    'HomeOrvi',
+    'FileRequest',
+    'News',
+    'ChangePassword',
+    'AppVersion',
+    'SignOff',
+    'CloseApp',
+  ],
   external: [
     'HomeOrvi',
     'CareNetwork',
