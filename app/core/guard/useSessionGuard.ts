@@ -17,6 +17,13 @@ import {
 export interface SessionGuardOptions {
   /** The screen's own calls, with the session copy; `persist` is true after a stored refresh. */
   load?: (session: UserRecord, persist: boolean) => Promise<void> | void;
+  /**
+   * Rows whose device check comes after a call: the screen's first call, made before the device
+   * answer is acted on; `load` follows only when the session stays.
+   */
+  firstCall?: (session: UserRecord) => Promise<unknown> | void;
+  /** Awaited before each run starts (lists the reset and the session steps need). */
+  prepare?: () => Promise<void>;
   /** Resets the screen's own input and lists at the start of each run. */
   onStart?: () => void;
   /** Rows with the `position` trigger: asks the phone's position (success or not) before the run. */
@@ -62,6 +69,12 @@ export function useSessionGuard(
   const start = async () => {
     const id = ++latest.current;
     const isCurrent = () => latest.current === id;
+    if (options.prepare) {
+      await options
+        .prepare()
+        .catch((error: unknown) => logError('SessionGuard: preparación', error));
+      if (!isCurrent()) return;
+    }
     options.onStart?.();
     setProgress(true);
     if (options.progressTitle !== undefined) showProgress(options.progressTitle);
@@ -73,6 +86,7 @@ export function useSessionGuard(
       row,
       {
         load: options.load,
+        firstCall: options.firstCall,
         isCurrent,
         onSession: (copy) => {
           if (isCurrent()) setSession(copy);

@@ -36,6 +36,16 @@ import CheckAuthorizationsFamilyGroupScreen from '../../services/authorizations/
 import CheckAuthorizationsResultScreen from '../../services/authorizations/CheckAuthorizationsResultScreen';
 import CheckAuthorizationsScreen from '../../services/authorizations/CheckAuthorizationsScreen';
 import StepsAuthorizationsScreen from '../../services/authorizations/StepsAuthorizationsScreen';
+import FileRequestCheckAuthorizationsResultScreen from '../../services/filing/FileRequestCheckAuthorizationsResultScreen';
+import FileRequestCheckAuthorizationsScreen from '../../services/filing/FileRequestCheckAuthorizationsScreen';
+import FileRequestNewAuthorizationPromoterScreen from '../../services/filing/FileRequestNewAuthorizationPromoterScreen';
+import FileRequestNewAuthorizationScreen from '../../services/filing/FileRequestNewAuthorizationScreen';
+import HistoricalMedicinesScreen from '../../services/medicines/HistoricalMedicinesScreen';
+import LastMedicalFormulaScreen from '../../services/medicines/LastMedicalFormulaScreen';
+import MedicinesConsultationScreen from '../../services/medicines/MedicinesConsultationScreen';
+import RegisterPendingMedicinesScreen from '../../services/medicines/RegisterPendingMedicinesScreen';
+import CertificationsScreen from '../../records/certifications/CertificationsScreen';
+import InabilityListScreen from '../../records/certifications/InabilityListScreen';
 import LaunchScreen from '../launch/LaunchScreen';
 import { optionsMenuScreen } from '../menus/OptionsMenuScreen';
 import type { DrawerRouteName, StackRouteName } from './routes';
@@ -73,11 +83,11 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   Home: HomeScreen,
   MedicalAppointments: MedicalAppointmentsScreen,
   Medicines: optionsMenuScreen('Medicines'),
-  HistoricalMedicines: UnderConstruction,
-  LastMedicalFormula: UnderConstruction,
+  HistoricalMedicines: HistoricalMedicinesScreen,
+  LastMedicalFormula: LastMedicalFormulaScreen,
   PendingMedicines: optionsMenuScreen('PendingMedicines'),
-  RegisterPendingMedicines: UnderConstruction,
-  MedicinesConsultation: UnderConstruction,
+  RegisterPendingMedicines: RegisterPendingMedicinesScreen,
+  MedicinesConsultation: MedicinesConsultationScreen,
   Authorizations: optionsMenuScreen('Authorizations'),
   RequestAuthorizations: UnderConstruction,
   CheckAuthorizations: CheckAuthorizationsScreen,
@@ -90,7 +100,7 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   RegisterHealthRecordsCreate: UnderConstruction,
   HealthRecordsResult: UnderConstruction,
   HealthRecordsWarning: UnderConstruction,
-  InabilityList: UnderConstruction,
+  InabilityList: InabilityListScreen,
   ChangePassword: ChangePasswordScreen,
   SignOff: SignOffScreen,
   CloseApp: CloseAppScreen,
@@ -104,13 +114,13 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   AppVersion: AppVersionScreen,
   FileRequest: optionsMenuScreen('FileRequest'),
   FileRequestPromoter: optionsMenuScreen('FileRequestPromoter'),
-  FileRequestCheckAuthorizations: UnderConstruction,
-  FileRequestCheckAuthorizationsResult: UnderConstruction,
-  FileRequestNewAuthorization: UnderConstruction,
+  FileRequestCheckAuthorizations: FileRequestCheckAuthorizationsScreen,
+  FileRequestCheckAuthorizationsResult: FileRequestCheckAuthorizationsResultScreen,
+  FileRequestNewAuthorization: FileRequestNewAuthorizationScreen,
   PDFView: PDFViewScreen,
-  FileRequestNewAuthorizationPromoter: UnderConstruction,
+  FileRequestNewAuthorizationPromoter: FileRequestNewAuthorizationPromoterScreen,
   PreferenceUser: PreferenceUserScreen,
-  Certifications: UnderConstruction,
+  Certifications: CertificationsScreen,
   LocationIps: UnderConstruction,
   CareNetworkScore: UnderConstruction,
   Chat: ChatScreen,

@@ -1,4 +1,5 @@
 import type { NewsItem } from '../api/contentRecords';
+import type { MemberAuthorizationQuery } from '../authorizations/memberQuery';
 import type { AuthorizationQuery } from '../authorizations/rangeRule';
 import type { UserRecord } from '../database/types';
 import type { DrawerOpening, DrawerShared, SessionProfile } from './drawerData';
@@ -9,6 +10,8 @@ import type {
   UserRegister,
   VaccinationAppointment,
 } from './routeRecords';
+import type { InabilityListQuery } from '../api/content/certificates';
+import type { HealthRecordsData, HealthRecordsWarning } from '../api/content/healthRecords';
 
 /**
  * The route table: every screen of the app is reached by one of these names. The stack holds
@@ -162,10 +165,10 @@ export type RouteParamMap = {
   HealthRecords: undefined;
   RegisterHealthRecords: undefined;
   CheckHealthRecords: undefined;
-  RegisterHealthRecordsCreate: undefined;
-  HealthRecordsResult: undefined;
-  HealthRecordsWarning: undefined;
-  InabilityList: undefined;
+  RegisterHealthRecordsCreate: { healthRecordsData: HealthRecordsData };
+  HealthRecordsResult: { healthRecordsData: HealthRecordsData };
+  HealthRecordsWarning: { healthRecordsWarning: HealthRecordsWarning };
+  InabilityList: { requesData: InabilityListQuery };
   ChangePassword: undefined;
   SignOff: undefined;
   CloseApp: undefined;
@@ -179,8 +182,9 @@ export type RouteParamMap = {
   AppVersion: undefined;
   FileRequest: undefined;
   FileRequestPromoter: undefined;
-  FileRequestCheckAuthorizations: { promoter: boolean };
-  FileRequestCheckAuthorizationsResult: undefined;
+  // The result screen comes back without parameters: the drawer keeps the menu's `promoter`.
+  FileRequestCheckAuthorizations: { promoter: boolean } | undefined;
+  FileRequestCheckAuthorizationsResult: { requesData: MemberAuthorizationQuery };
   FileRequestNewAuthorization: undefined;
   PDFView: { link: string };
   FileRequestNewAuthorizationPromoter: undefined;

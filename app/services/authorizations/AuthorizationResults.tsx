@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getUserAuthorizations } from '../../core/api/ContentApi';
 import { authorizationPdfPath } from '../../core/api/content/authorizationPdf';
 import type { UserAuthorization } from '../../core/api/contentRecords';
+import type { ListResult } from '../../core/api/rest';
 import type { AuthorizationQuery } from '../../core/authorizations/rangeRule';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../core/config/AppConstants';
 import { ServiceUrls } from '../../core/config/serviceUrls';
@@ -27,13 +28,40 @@ import {
 /** Whose authorizations a result screen lists: a document type code and a user name. */
 export type Member = { docType: string | number; username: string };
 
+/** The list call of a result screen, for the session and the query it was opened with. */
+export type ListCall = (
+  session: UserRecord,
+  query: AuthorizationQuery,
+) => Promise<ListResult<UserAuthorization>> | undefined;
+
 export interface AuthorizationResultsProps {
-  route: 'CheckAuthorizationsResult' | 'CheckAuthorizationsFamilyGroupResult';
+  route:
+    | 'CheckAuthorizationsResult'
+    | 'CheckAuthorizationsFamilyGroupResult'
+    | 'FileRequestCheckAuthorizationsResult';
   /** The query form that opened the list: the header's "Atrás" and the notice's "Aceptar". */
-  back: 'CheckAuthorizations' | 'CheckAuthorizationsFamilyGroup';
+  back: 'CheckAuthorizations' | 'CheckAuthorizationsFamilyGroup' | 'FileRequestCheckAuthorizations';
   requesData: AuthorizationQuery | undefined;
-  /** The member asked for, from the session (own query) or the route (family query). */
+  /** The member whose documents are asked for, from the session or the route. */
   memberOf: (session: UserRecord) => Member | undefined;
+  /** The list call; by default the member's authorizations (`memberOf`). */
+  listCall?: ListCall;
+}
+
+/** The member's own list call: the authorizations of the member `memberOf` names. */
+function memberListCall(memberOf: AuthorizationResultsProps['memberOf']): ListCall {
+  return (session, query) => {
+    const asked = memberOf(session);
+    if (!asked) return undefined;
+    return getUserAuthorizations(
+      asked.docType,
+      asked.username,
+      session.access_token,
+      query.initDate,
+      query.endDate,
+      query.numberFiled,
+    );
+  };
 }
 
 /**
@@ -46,6 +74,7 @@ export function AuthorizationResults({
   back,
   requesData,
   memberOf,
+  listCall = memberListCall(memberOf),
 }: AuthorizationResultsProps) {
   const open = useOpenRoute();
   const [list, setList] = useState<UserAuthorization[]>([]);
@@ -59,23 +88,11 @@ export function AuthorizationResults({
       setList([]);
       pending.current = null;
     },
-    load: async (current) => {
-      const asked = memberOf(current);
-      setMember(asked);
-      if (!asked || !requesData) {
-        pending.current = { kind: 'failed' };
-        return;
-      }
-      const { initDate, endDate, numberFiled } = requesData;
-      const reply = await getUserAuthorizations(
-        asked.docType,
-        asked.username,
-        current.access_token,
-        initDate,
-        endDate,
-        numberFiled,
-      );
-      pending.current = viewOfReply(reply);
+    // The list call comes before the device answer is acted on.
+    firstCall: async (current) => {
+      setMember(memberOf(current));
+      const reply = requesData ? listCall(current, requesData) : undefined;
+      pending.current = reply ? viewOfReply(await reply) : { kind: 'failed' };
     },
   });
 
