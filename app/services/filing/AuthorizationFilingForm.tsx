@@ -159,7 +159,7 @@ function Lower({ f, theme, variant }: { f: FilingControl; theme: Theme; variant:
         title="ADJUNTAR SOPORTE PDF"
         theme={theme}
         variant="second"
-        icon="paperclip"
+        icon="file-pdf-o"
         onPress={f.attach}
         style={styles.button}
         testID="filing-attach"
@@ -220,7 +220,7 @@ function ServiceBlock({
           testID={`filing-remove-${index}`}
         >
           <Text style={[styles.link, theme.icon_color_primary]}>
-            <AppIcon name="close" /> Eliminar
+            <AppIcon name="close-circle" /> Eliminar
           </Text>
         </Pressable>
       )}
