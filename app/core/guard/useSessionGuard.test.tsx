@@ -47,11 +47,23 @@ function deps(): Partial<GuardDeps> {
   };
 }
 
-function Guarded({ route }: { route: 'BeneficiariesSubsidiary' | 'LastMedicalFormula' }) {
+type GuardedRouteName =
+  'BeneficiariesSubsidiary' | 'LastMedicalFormula' | 'CheckAuthorizationsResult';
+
+function Guarded({ route }: { route: GuardedRouteName }) {
+  const afterCall = route === 'CheckAuthorizationsResult';
   const guard = useSessionGuard(route, {
     load: (s) => {
       loads.push(s.username);
     },
+    ...(afterCall && {
+      prepare: async () => {
+        loads.push(`prepare, ${checks.length} checks`);
+      },
+      firstCall: (s: UserRecord) => {
+        loads.push(`first ${s.username}, ${checks.length} checks`);
+      },
+    }),
     deps: deps(),
     progressTitle: 'Grupo familiar',
   });
@@ -65,7 +77,7 @@ function Other() {
   return <Text>otra</Text>;
 }
 
-async function renderOn(route: 'BeneficiariesSubsidiary' | 'LastMedicalFormula') {
+async function renderOn(route: GuardedRouteName) {
   const Screen = () => <Guarded route={route} />;
   render(
     <NavigationContainer ref={navigationRef}>
@@ -107,6 +119,15 @@ test('a focus during a run starts a new one; only the newest clears the progress
   expect(seen.state?.progress).toBe(false);
   expect(seen.state?.outcome).toMatchObject({ kind: 'loaded', refreshed: false });
   expect(seen.state?.session?.username).toBe('1010');
+});
+
+test('an after-call row awaits the preparation, makes its first call before the device check, then loads', async () => {
+  await renderOn('CheckAuthorizationsResult');
+  expect(loads).toEqual(['prepare, 0 checks', 'first 1010, 0 checks']);
+  expect(checks).toHaveLength(1);
+  await act(async () => checks[0]!.resolve({ changeDevice: false }));
+  expect(loads).toEqual(['prepare, 0 checks', 'first 1010, 0 checks', '1010']);
+  expect(seen.state?.outcome).toMatchObject({ kind: 'loaded' });
 });
 
 test('a "first" row runs only when the screen is first shown', async () => {
