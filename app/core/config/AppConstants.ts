@@ -48,6 +48,8 @@ const DEFAULTS = {
   WEB_SOCIAL_PROFILES: '',
   /** "1" in builds for the browser tests: exposes the navigation to the test driver. */
   E2E_HOOKS: '',
+  /** "1" only for developers: the HTTP log also shows request and reply bodies, masked. */
+  HTTP_LOG_BODIES: '',
 };
 
 export type SettingName = keyof typeof DEFAULTS;

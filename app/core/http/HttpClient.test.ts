@@ -5,6 +5,7 @@ import { configureSettings, resetSettings, TIMEOUT_MESSAGE } from '../config/App
 import { clearServiceUrls, setServiceUrl } from '../config/serviceUrls';
 import { apiClient, bearer, keyedApiClient } from './clients';
 import { HttpClient } from './HttpClient';
+import { logCall, pathOf } from './requestLog';
 
 type Seen = { url: string; headers: IncomingMessage['headers']; body: string };
 
@@ -119,7 +120,10 @@ describe('shared clients', () => {
     }
   });
 
-  test('the log masks credentials, tokens and the API key, in requests and replies', async () => {
+  test.each([
+    ['by default no body, query or credential reaches the log', '', false],
+    ['with the debug setting bodies are logged, credentials masked', '1', true],
+  ])('%s', async (_name, setting, bodies) => {
     const canaries = [
       'canary-key-7f3a',
       'canary-pass-91b2',
@@ -128,7 +132,7 @@ describe('shared clients', () => {
       'canary-secret-a1',
       'canary-cookie-3b7e',
     ];
-    configureSettings({ API_KEY: canaries[0] });
+    configureSettings({ API_KEY: canaries[0], HTTP_LOG_BODIES: setting });
     setServiceUrl('URL_BASE', `${origin}/`);
     answer = () => ({
       status: 200,
@@ -157,15 +161,22 @@ describe('shared clients', () => {
     await apiClient.get('account/userCypherKey/', { headers: bearer('t'), secretReply: true });
     const written = JSON.stringify(logSpy.mock.calls);
     for (const canary of canaries) expect(written).not.toContain(canary);
-    expect(written).toContain('Ana');
-    expect(written).toContain('1010');
+    // Each call gives its method, path, status and time.
+    expect(written).toMatch(/keyedApiClient POST \/account\/login 200 \d+ ms/);
+    expect(written).toMatch(/apiClient GET \/x 200 \d+ ms/);
+    expect(written).toMatch(/apiClient GET \/account\/userCypherKey\/ 200 \d+ ms/);
+    // The reply's name and the request's user name are body content: only the debug log has them.
+    expect(written.includes('Ana')).toBe(bodies);
+    expect(written.includes('1010')).toBe(bodies);
+    expect(written.includes('page=2')).toBe(bodies);
     // The request itself went out unchanged.
     expect(seen[0]!.body).toContain(canaries[1]);
   });
 
-  test('the password change body reaches the log with both passwords masked', async () => {
+  test('the password change body reaches the debug log with both passwords masked', async () => {
     const current = 'canary-current-4e1f';
     const next = 'canary-new-8c2d';
+    configureSettings({ HTTP_LOG_BODIES: '1' });
     setServiceUrl('URL_BASE', `${origin}/`);
     const logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
     await apiClient.post('account/updatePassword', {
@@ -178,8 +189,28 @@ describe('shared clients', () => {
     });
     const written = JSON.stringify(logSpy.mock.calls);
     expect(written).toContain('updatePassword');
+    expect(written).toContain('newPassword');
     expect(written).not.toContain(current);
     expect(written).not.toContain(next);
     expect(seen[0]!.body).toContain(next);
+  });
+
+  test.each([
+    [
+      'an absolute address',
+      'http://127.0.0.1:8090/orvi/api/v1/a/b?user=1010#x',
+      '/orvi/api/v1/a/b',
+    ],
+    ['a host alone', 'https://example.co', '/'],
+    ['a relative address', 'account/login?x=1', 'account/login'],
+  ])('the logged path of %s', (_name, url, path) => {
+    expect(pathOf(url)).toBe(path);
+  });
+
+  test('a failure without a status logs its kind and the time it took', () => {
+    const logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const request = { method: 'GET' as const, url: 'x', fullUrl: 'http://h/x', startedAt: 1000 };
+    logCall('apiClient', request, { ok: false, kind: 'timeout', message: 'lento' }, 61000);
+    expect(logSpy.mock.calls).toEqual([['apiClient GET /x timeout 60000 ms']]);
   });
 });

@@ -1,5 +1,4 @@
-import { logInfo } from './logger';
-import { MASK, maskBody, maskHeaders, maskUrl } from './logMask';
+import { logCall, type SentRequest } from './requestLog';
 
 /** What a call answers: the whole reply on success, the kind of failure otherwise. */
 export type HttpReply<T = unknown> = {
@@ -38,8 +37,8 @@ export type HttpRequest = {
   secretReply?: boolean;
 };
 
-export type RequestHook = (request: HttpRequest & { fullUrl: string }) => void;
-export type ReplyHook = (request: HttpRequest & { fullUrl: string }, outcome: HttpOutcome) => void;
+export type RequestHook = (request: SentRequest) => void;
+export type ReplyHook = (request: SentRequest, outcome: HttpOutcome) => void;
 
 export type HttpClientOptions = {
   /** Label of the client's lines in the log, so the clients can be told apart. */
@@ -85,22 +84,7 @@ export class HttpClient {
   private readonly replyHooks: ReplyHook[] = [];
 
   constructor(private readonly options: HttpClientOptions) {
-    this.onRequest((request) =>
-      logInfo(`${options.label} request`, {
-        method: request.method,
-        url: maskUrl(request.fullUrl),
-        headers: maskHeaders(request.headers),
-        body: maskBody(request.body),
-      }),
-    );
-    this.onReply((request, outcome) =>
-      logInfo(`${options.label} reply`, {
-        status: outcome.status,
-        ok: outcome.ok,
-        headers: maskHeaders(outcome.headers),
-        body: request.secretReply ? MASK : maskBody(outcome.data),
-      }),
-    );
+    this.onReply((request, outcome) => logCall(options.label, request, outcome));
   }
 
   onRequest(hook: RequestHook): () => void {
@@ -157,7 +141,7 @@ export class HttpClient {
         if (name.toLowerCase() === 'content-type') delete headers[name];
       }
     }
-    const sent = { ...request, headers, fullUrl };
+    const sent: SentRequest = { ...request, headers, fullUrl, startedAt: Date.now() };
     for (const hook of this.requestHooks) hook(sent);
     const outcome = await this.send<T>(fullUrl, request, headers, body);
     for (const hook of this.replyHooks) hook(sent, outcome);
