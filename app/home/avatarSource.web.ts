@@ -1,6 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import { timedFetch } from '../core/http/timedFetch';
+
 /**
  * The member's picture in a browser: an image element cannot send the Bearer header, so the
  * picture is fetched here and shown from a local object address. A refused or failed fetch
@@ -18,10 +20,11 @@ export function useAvatarSource(
     if (!address) return undefined;
     let live = true;
     let created: string | null = null;
-    void fetch(address, { headers: { Authorization: `Bearer ${token}` } })
-      .then(async (reply) => {
-        if (!reply.ok) throw new Error(`status ${reply.status}`);
-        const blob = await reply.blob();
+    void timedFetch(address, { headers: { Authorization: `Bearer ${token}` } }, async (reply) => {
+      if (!reply.ok) throw new Error(`status ${reply.status}`);
+      return reply.blob();
+    })
+      .then((blob) => {
         if (!live) return;
         created = URL.createObjectURL(blob);
         setObjectUri(created);

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logError } from '../../core/http/logger';
+import { timedFetch } from '../../core/http/timedFetch';
 import { termsPageRequest } from './termsPage';
 
 /**
@@ -14,10 +15,11 @@ export function TermsPage() {
     const { uri, headers } = termsPageRequest();
     if (!uri) return;
     let live = true;
-    fetch(uri, { headers })
-      .then(async (reply) => {
-        if (!reply.ok) throw new Error(`status ${reply.status}`);
-        const text = await reply.text();
+    timedFetch(uri, { headers }, async (reply) => {
+      if (!reply.ok) throw new Error(`status ${reply.status}`);
+      return reply.text();
+    })
+      .then((text) => {
         if (live) setHtml(text);
       })
       .catch((error: unknown) => logError('termsAndConditions', error));

@@ -1,6 +1,7 @@
 import React, { useEffect, useEffectEvent, useState } from 'react';
 import { Image } from 'react-native';
 
+import { timedFetch } from '../../http/timedFetch';
 import type { RemoteImageProps } from './remoteImage.types';
 
 export type { RemoteImageProps } from './remoteImage.types';
@@ -24,10 +25,11 @@ export function RemoteImage({
   useEffect(() => {
     let objectUrl: string | undefined;
     let cancelled = false;
-    fetch(uri, { headers: JSON.parse(headerKey) as Record<string, string> })
-      .then(async (reply) => {
-        if (!reply.ok) throw new Error(`status ${reply.status}`);
-        const blob = await reply.blob();
+    timedFetch(uri, { headers: JSON.parse(headerKey) as Record<string, string> }, async (reply) => {
+      if (!reply.ok) throw new Error(`status ${reply.status}`);
+      return reply.blob();
+    })
+      .then((blob) => {
         if (cancelled) return;
         objectUrl = URL.createObjectURL(blob);
         setPicture(objectUrl);
