@@ -295,8 +295,8 @@ describe('captcha of the password recovery', () => {
   test.each([
     ['the stand-in token', undefined, STAND_IN_CAPTCHA_TOKEN, 200],
     ['a wrong token', undefined, 'inventado', 403],
-    ['no answer while it is optional', undefined, undefined, 200],
-    ['no answer once it is required', { required: true }, undefined, 403],
+    ['no answer while it is optional', { required: false }, undefined, 200],
+    ['no answer by default', undefined, undefined, 403],
   ])('%s answers code %i', async (_what, captcha, answer, code) => {
     const c = await start(captcha);
     const reply = await restore(c, answer);
@@ -444,10 +444,11 @@ describe('person-named calls answer only that person', () => {
     expect(mine.status).toBe(200);
     expect((await withToken(p, other)).status).toBe(403);
     expect((await withToken(p, 'not-a-token')).status).toBe(401);
-    // The app does not send its Bearer on these calls yet: the key alone is still answered.
-    const keyOnly = await withToken(p);
-    expect(keyOnly.status).toBe(200);
-    expect(keyOnly.body).toEqual(mine.body);
+    expect((await withToken(p)).status).toBe(401);
+  });
+
+  test("visitors' place types name nobody and need no token", async () => {
+    expect((await withToken('carenetwork/placeType/1/ANONIMO/3/1')).status).toBe(200);
   });
 });
 

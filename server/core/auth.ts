@@ -107,10 +107,13 @@ export function requireOwnSession(ctx: RequestContext): AccountRow | undefined {
 
 /**
  * Person-named keyed calls (notifications, home summary, member news, place types): the app's
- * key, and the Bearer token of the person the call names. While the app still sends the key
- * alone, a call without any Bearer is answered; a Bearer of somebody else never is.
+ * key, and the Bearer token of the person the call names. Without a Bearer such a call is
+ * refused; a Bearer of somebody else never is answered either.
  */
-export const PERSON_CALLS_REQUIRE_BEARER = false;
+export const PERSON_CALLS_REQUIRE_BEARER = true;
+
+/** The name visitors' calls carry instead of a person's: it names nobody. */
+const VISITOR_NAME = 'ANONIMO';
 
 /**
  * The owner check of a person-named call; true when it may be answered. A call that names
@@ -121,7 +124,7 @@ export function requireOwner(
   username: string | null | undefined,
   docType: string | null | undefined,
 ): boolean {
-  if (!username) return true;
+  if (!username || username === VISITOR_NAME) return true;
   if (header(ctx, 'authorization') === undefined && !PERSON_CALLS_REQUIRE_BEARER) return true;
   const account = requireSession(ctx);
   return account !== undefined && requireSelf(ctx, account, username, docType ?? '');

@@ -62,7 +62,8 @@ const d = member.docType;
 const today = new Date().toISOString().slice(0, 10);
 const monthAgo = new Date(Date.now() - 60 * 86_400_000).toISOString().slice(0, 10);
 
-type Auth = 'key' | 'bearer' | 'basic' | 'none' | 'client';
+/** `person`: a call that names a person carries the key and that person's Bearer token. */
+type Auth = 'key' | 'person' | 'bearer' | 'basic' | 'none' | 'client';
 type Fallback = 'list' | 'absent';
 /** name, call, the path and query it sends, its credentials, its fallback, a check of the value. */
 type Row = [string, () => Promise<unknown>, string, Auth, Fallback, (value: any) => void];
@@ -74,7 +75,7 @@ const ROWS: Row[] = [
     'getNews',
     () => ContentApi.getNews(u, d, 1, 11, 11001, 4.65, -74.06, token),
     `contentUser/new?user=${u}&docType=3&userType=1&region=11&city=11001&latitude=4.65&longitude=-74.06`,
-    'key',
+    'person',
     'list',
     (v) =>
       expect(v[0]).toEqual(
@@ -96,7 +97,7 @@ const ROWS: Row[] = [
     'getNewByIdUser',
     () => ContentApi.getNewByIdUser(1, u, d, token),
     `contentUser/userNew/1/${u}/3`,
-    'key',
+    'person',
     'absent',
     (v) =>
       expect(v).toEqual(
@@ -120,7 +121,7 @@ const ROWS: Row[] = [
     'getNotifications',
     () => ContentApi.getNotifications(u, d, 1, token),
     `contentUser/notification?user=${u}&docType=3&userType=1`,
-    'key',
+    'person',
     'list',
     (v) =>
       expect(v[0]).toEqual(
@@ -131,7 +132,7 @@ const ROWS: Row[] = [
     'getUserHomeSummary',
     () => ContentApi.getUserHomeSummary(u, d, 11, 11001, 0, 0, token, 1, 0),
     `contentUser/userHomeSummary/${u}/3?region=11&city=11001`,
-    'key',
+    'person',
     'absent',
     (v) => expect(v.lastNew.id).toEqual(expect.any(Number)),
   ],
@@ -163,7 +164,7 @@ const ROWS: Row[] = [
     'getPlaceType',
     () => ContentApi.getPlaceType(1, u, d, token, 1),
     `carenetwork/placeType/1/${u}/3/1`,
-    'key',
+    'person',
     'list',
     (v) => expect(v.map((t: { id: number }) => t.id)).toContain(117),
   ],
@@ -294,7 +295,7 @@ const ROWS: Row[] = [
     `certification/certified?user=${u}&docType=3&idCertifiedTemplate=15&email=${encodeURIComponent(member.email)}&initDate=${monthAgo}&endDate=${today}`,
     'bearer',
     'absent',
-    (v) => expect(v.type).toMatch(/\.pdf$/),
+    (v) => expect(v.type).toMatch(/^certificado-15-/),
   ],
   [
     'getCertifiedTemplatePAC',
@@ -310,7 +311,7 @@ const ROWS: Row[] = [
     `certification/certified?user=${u}&docType=3&idCertifiedTemplate=12&email=${encodeURIComponent(member.email)}&inabilityNumber=3001000`,
     'bearer',
     'absent',
-    (v) => expect(v.type).toMatch(/3001000\.pdf$/),
+    (v) => expect(v.type).toMatch(/-3001000$/),
   ],
   [
     'getUserIncapacityList',
@@ -408,6 +409,7 @@ describe.each(ROWS)('%s', (name, call, target, auth, fallback, check) => {
     const expected: Record<Auth, [string | undefined, string | undefined]> = {
       key: [server.secrets.apiKey, undefined],
       client: [server.secrets.apiKey, undefined],
+      person: [server.secrets.apiKey, `Bearer ${token}`],
       bearer: [undefined, bearers.find((b) => b === h.authorization) ?? 'a session token'],
       basic: [undefined, `Basic ${Buffer.from(`orvi-app:${EXAMS_PASSWORD}`).toString('base64')}`],
       none: [undefined, undefined],

@@ -36,7 +36,7 @@ function newsQuery() {
 }
 
 describe('member news list', () => {
-  test('a member: region, city and position sent with the API key; ended items cut on the phone', async () => {
+  test('a member: region, city and position sent with the API key and the Bearer; ended items cut on the phone', async () => {
     const session = await h.storeSession('member');
     const { outcome, shown } = await newsRun(memberData, {
       latitude: 4.65,
@@ -56,7 +56,7 @@ describe('member news list', () => {
     });
     const [request] = h.requestsTo('contentUser/new');
     expect(request!.headers['x-orvi']).toBe(h.server.secrets.apiKey);
-    expect(request!.headers.authorization).toBeUndefined();
+    expect(request!.headers.authorization).toMatch(/^Bearer \S+$/);
 
     // The server still lists an item that ended days ago; the phone's cut-off leaves it out and
     // keeps the rest in the server's order.
@@ -124,7 +124,12 @@ describe('news detail and like', () => {
   test('a like answered 201 shows the server message; the next detail comes back liked', async () => {
     const session = await h.storeSession('member');
     const [first] = listOrEmpty(await loadMemberNews(session, memberData, NO_UBICATION));
-    const before = await getNewByIdUser(first!.id, session.username, session.docType ?? '');
+    const before = await getNewByIdUser(
+      first!.id,
+      session.username,
+      session.docType ?? '',
+      session.access_token,
+    );
     expect(isAvailable(before)).toBe(true);
     expect(detailButtons(before!).like).toEqual({ glyph: 'heart', sends: true });
 
@@ -139,7 +144,12 @@ describe('news detail and like', () => {
       marker: { latitude: 0, longitude: 0 },
     });
 
-    const after = await getNewByIdUser(first!.id, session.username, session.docType ?? '');
+    const after = await getNewByIdUser(
+      first!.id,
+      session.username,
+      session.docType ?? '',
+      session.access_token,
+    );
     expect(detailButtons(after!).like).toEqual({ glyph: 'ios-heart', sends: false });
   });
 

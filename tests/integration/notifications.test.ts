@@ -23,7 +23,7 @@ async function focus() {
 }
 
 test('a member gets the list as the server sends it, asked by user, document and user type', async () => {
-  await h.storeSession('member');
+  const session = await h.storeSession('member');
   const { outcome, shown } = await focus();
 
   expect(outcome.kind).toBe('loaded');
@@ -34,8 +34,11 @@ test('a member gets the list as the server sends it, asked by user, document and
     userType: '1',
   });
   expect(request!.headers['x-orvi']).toBe(h.server.secrets.apiKey);
+  expect(request!.headers.authorization).toBe(`Bearer ${session.access_token}`);
   // Same items in the same order as a direct call: no filter, no sorting on the phone.
-  const direct = listOrEmpty(await getNotifications(demoUsers.contributor.username, 3, 1));
+  const direct = listOrEmpty(
+    await getNotifications(demoUsers.contributor.username, 3, 1, session.access_token),
+  );
   expect(shown!.length).toBeGreaterThan(1);
   expect(shown).toEqual(direct);
 });

@@ -48,12 +48,15 @@ export function getPlaceCategory(_token?: string): Promise<ListResult<CareNetwor
   );
 }
 
-/** Visitors pass "1", "ANONIMO" and "3"; a missing category is written "null". */
+/**
+ * Visitors pass "1", "ANONIMO" and "3" and no token; a member's call carries their Bearer token.
+ * A missing category is written "null".
+ */
 export function getPlaceType(
   userType: string | number,
   username: string,
   docType: string | number,
-  _token: string | undefined,
+  token: string | undefined,
   idPlaceCategory: Value,
 ): Promise<ListResult<PlaceType>> {
   return contentList(
@@ -66,7 +69,7 @@ export function getPlaceType(
         docType,
         given(idPlaceCategory) ? idPlaceCategory : 'null',
       ),
-    keyed(),
+    keyed(token),
     decode.placeTypes,
   );
 }

@@ -13,8 +13,9 @@ import { joinPath, keyed, operation, type ListResult } from '../rest';
 import { contentList, contentRecord, enc, given, positionQuery } from './request';
 
 /**
- * News, notifications and the home summary. They carry the fixed API key, inside a session too;
- * the `token` arguments are accepted for the callers' sake and never sent.
+ * News, notifications and the home summary. They carry the fixed API key; the calls that name a
+ * person (their news, a news item as they see it, their notifications, their home summary) also
+ * carry that person's Bearer token, since the back end answers them only to the person named.
  */
 
 type Value = Optional<string | number>;
@@ -28,7 +29,7 @@ export function getNews(
   city: Value,
   latitude: Coordinate,
   longitude: Coordinate,
-  _token?: string,
+  token?: string,
 ): Promise<ListResult<NewsItem>> {
   return contentList(
     'getNews',
@@ -39,7 +40,7 @@ export function getNews(
       }
       return path;
     },
-    keyed(),
+    keyed(token),
     decode.newsList,
   );
 }
@@ -53,12 +54,12 @@ export function getNewByIdUser(
   newsId: string | number,
   username: string,
   docType: string | number,
-  _token?: string,
+  token?: string,
 ): Promise<NewsDetail | undefined> {
   return contentRecord(
     'getNewByIdUser',
     () => joinPath('contentUser/userNew/', newsId, username, docType),
-    keyed(),
+    keyed(token),
     decode.newsDetail,
   );
 }
@@ -79,13 +80,13 @@ export function getNotifications(
   username: string,
   docType: string | number,
   userType: string | number,
-  _token?: string,
+  token?: string,
 ): Promise<ListResult<NotificationItem>> {
   return contentList(
     'getNotifications',
     () =>
       `contentUser/notification?user=${enc(username)}&docType=${enc(docType)}&userType=${enc(userType)}`,
-    keyed(),
+    keyed(token),
     decode.notifications,
   );
 }
@@ -101,7 +102,7 @@ export function getUserHomeSummary(
   city: Value,
   latitude: Coordinate,
   longitude: Coordinate,
-  _token?: string,
+  token?: string,
   _userType?: Value,
   isExternal?: unknown,
 ): Promise<HomeSummary | undefined> {
@@ -115,7 +116,7 @@ export function getUserHomeSummary(
       }
       return `${base}?region=${enc(region)}&city=${enc(city)}${positionQuery(latitude, longitude)}`;
     },
-    keyed(),
+    keyed(token),
     decode.homeSummary,
   );
 }
