@@ -48,7 +48,7 @@ export function registerMedicaments(router: Router): void {
     sendJson(
       ctx,
       200,
-      ctx.services.db.prepare('SELECT id, name FROM medicaments ORDER BY name').all(),
+      ctx.services.db.prepare('SELECT id, name FROM medicaments WHERE listed = 1 ORDER BY name').all(),
     );
   });
 
@@ -94,7 +94,7 @@ export function registerMedicaments(router: Router): void {
       .prepare(
         `SELECT p.registered_date, p.comments, m.id, m.name, pl.name AS place FROM pending_medicines p
          JOIN medicaments m ON m.id = p.medicament_id JOIN places pl ON pl.id = p.place_id
-         WHERE p.person_id = ? ORDER BY p.registered_date DESC`,
+         WHERE p.person_id = ? AND p.delivered_date IS NULL ORDER BY p.registered_date DESC, p.id DESC`,
       )
       .all(found.person.id) as {
       registered_date: string;
