@@ -61,7 +61,9 @@ describe('member news list', () => {
     // The server still lists an item that ended days ago; the phone's cut-off leaves it out and
     // keeps the rest in the server's order.
     const ended = 'Campaña de vacunación contra el sarampión';
-    const sent = listOrEmpty(await getNews(session.username, 3, 1, 11, 1101, 0, 0));
+    const sent = listOrEmpty(
+      await getNews(session.username, 3, 1, 11, 1101, 0, 0, session.access_token),
+    );
     expect(sent.map((n) => n.title)).toContain(ended);
     expect(shown.map((n) => n.title)).toEqual(
       sent.map((n) => n.title).filter((title) => title !== ended),

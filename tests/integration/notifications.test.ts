@@ -14,7 +14,9 @@ async function focus() {
     GUARD_TABLE.Notifications,
     {
       load: async (s) => {
-        shown = listOrEmpty(await getNotifications(s.username, s.docType ?? '', s.userType ?? ''));
+        shown = listOrEmpty(
+          await getNotifications(s.username, s.docType ?? '', s.userType ?? '', s.access_token),
+        );
       },
     },
     h.deps,
