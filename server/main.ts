@@ -45,7 +45,7 @@ async function main(): Promise<void> {
     captcha: {
       secret: env.KELVORA_SERVER_CAPTCHA_SECRET || undefined,
       verifyUrl: env.KELVORA_SERVER_CAPTCHA_VERIFY_URL || undefined,
-      required: env.KELVORA_SERVER_CAPTCHA_REQUIRED === '1',
+      required: env.KELVORA_SERVER_CAPTCHA_REQUIRED !== '0',
     },
     secrets: {
       apiKey: env.KELVORA_API_KEY as string,

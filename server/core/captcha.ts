@@ -12,7 +12,7 @@ export interface CaptchaOptions {
   secret?: string;
   /** The provider's verification address (reCAPTCHA's siteverify by default). */
   verifyUrl?: string;
-  /** Whether a restore request without an answer is refused. */
+  /** Whether a restore request without an answer is refused (default: refused). */
   required?: boolean;
 }
 

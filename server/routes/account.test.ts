@@ -1,3 +1,4 @@
+import { STAND_IN_CAPTCHA_TOKEN } from '../core/captcha';
 import { client, demoUsers, signUpCandidate } from '../core/testClient';
 import type { DemoMember } from '../db/seed/demoUsers';
 import { type TestServer, startTestServer } from '../testing';
@@ -377,6 +378,12 @@ describe('sign-up and password recovery', () => {
     },
   );
 
+  /** A restore request with the stand-in captcha's answer. */
+  const restore = (who: string) =>
+    c.call(`account/restorePassword/${who}`, {
+      headers: { 'X-orvi': server.secrets.apiKey, 'X-Captcha-Response': STAND_IN_CAPTCHA_TOKEN },
+    });
+
   test('a malformed sign-up is refused with 400', async () => {
     expect(
       (await c.keyed('account/registerSubsidiary', 'POST', { ...paula, cellphone: '12345' }))
@@ -395,12 +402,12 @@ describe('sign-up and password recovery', () => {
     ],
     ['with a "/" in the number', 'a/b', 3, 200, 'Usuario no existe en el registro de afiliados'],
   ])('recovery of a document %s', async (_what, number, docType, code, message) => {
-    const reply = await c.keyed(`account/restorePassword/${encodeURIComponent(number)}/${docType}`);
+    const reply = await restore(`${encodeURIComponent(number)}/${docType}`);
     expect(reply).toMatchObject({ status: 200, body: { code, message } });
   });
 
   test('recovery mails a temporary password; the old one keeps working', async () => {
-    const reply = await c.keyed(`account/restorePassword/${contributor.username}/3`);
+    const reply = await restore(`${contributor.username}/3`);
     expect(reply.body).toMatchObject({
       code: 200,
       message: expect.stringContaining('a***@correo-demo.co'),

@@ -414,6 +414,7 @@ test('a member restores the password behind the captcha and must change the mail
   ]);
   expect(restore[0]!.headers['x-orvi']).toBeTruthy();
   expect(restore[0]!.headers.authorization).toBeUndefined();
+  expect(restore[0]!.headers['x-captcha-response']).toBe('prueba-captcha-resuelto');
   await answer(page, sent, 'Aceptar');
   await loginShown(page);
 

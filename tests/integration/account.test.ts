@@ -4,6 +4,7 @@ import { AccountApi, URLS_KEY } from '../../app/core/api/AccountApi';
 import type { LoginRequest, MemberProfile } from '../../app/core/api/records';
 import { configureSettings, resetSettings } from '../../app/core/config/AppConstants';
 import { clearServiceUrls, setServiceUrl } from '../../app/core/config/serviceUrls';
+import { STAND_IN_CAPTCHA_TOKEN as SOLVED } from '../../server/core/captcha';
 import { client } from '../../server/core/testClient';
 import { demoUsers, startTestServer, type Fault, type TestServer } from '../../server/testing';
 
@@ -284,7 +285,7 @@ const OPS: Op[] = [
   },
   {
     name: 'getRestorePassword',
-    call: () => AccountApi.getRestorePassword(m, d),
+    call: () => AccountApi.getRestorePassword(m, d, SOLVED),
     method: 'GET',
     path: `account/restorePassword/${m}/${d}`,
     keyed: true,
@@ -606,7 +607,7 @@ describe('session calls against the back end', () => {
 describe('percent-encoding', () => {
   it('a user name with "@", "/", "?", "&", spaces and quotes reaches the server as one segment', async () => {
     const name = "ana@x.co/../a?b=1&c d!'()*~._-ñ";
-    const answer = await AccountApi.getRestorePassword(name, 3);
+    const answer = await AccountApi.getRestorePassword(name, 3, SOLVED);
     expect(answer).toEqual({ status: 200, data: { code: 200, message: NOT_IN_REGISTER } });
     const [request] = server.requests();
     expect(request?.path).toBe(
@@ -617,7 +618,7 @@ describe('percent-encoding', () => {
   });
 
   it.each(['..', '.'])('refuses the segment %p without sending anything', async (name) => {
-    expect(await AccountApi.getRestorePassword(name, 3)).toBeUndefined();
+    expect(await AccountApi.getRestorePassword(name, 3, SOLVED)).toBeUndefined();
     expect(await AccountApi.getUserPreferences(name, token, d)).toEqual({
       kind: 'failed',
       reason: 'unsafe path segment',

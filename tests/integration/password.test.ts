@@ -3,11 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getRestorePassword } from '../../app/core/api/AccountApi';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../app/core/config/AppConstants';
 import { Database } from '../../app/core/database/Database';
-import {
-  startSessionHarness,
-  storeMemberSession,
-  type SessionHarness,
-} from '../support/session';
+import { startSessionHarness, storeMemberSession, type SessionHarness } from '../support/session';
 import { forwardedProfile } from '../../app/access/password/forwardedProfile';
 import { changePassword } from '../../app/access/password/passwordChange';
 import {
@@ -15,6 +11,7 @@ import {
   judgeCaptcha,
   restoreOutcome,
 } from '../../app/access/password/recovery';
+import { STAND_IN_CAPTCHA_TOKEN as SOLVED } from '../../server/core/captcha';
 import { demoUsers } from '../../server/testing';
 import { errorLines } from './support';
 
@@ -46,7 +43,9 @@ describe('password recovery', () => {
   });
 
   test('a member gets a temporary password by mail; only number and type are sent', async () => {
-    const outcome = restoreOutcome(await getRestorePassword(member.username, member.docType));
+    const outcome = restoreOutcome(
+      await getRestorePassword(member.username, member.docType, SOLVED),
+    );
     expect(outcome.backToFirstStep).toBe(false);
     expect(outcome.message).toMatch(/Hemos enviado una clave temporal/);
     expect(h.server.outbox()).toHaveLength(1);
@@ -58,19 +57,19 @@ describe('password recovery', () => {
   });
 
   test('a person outside the register is sent back to the first step', async () => {
-    const outcome = restoreOutcome(await getRestorePassword('99999999', 3));
+    const outcome = restoreOutcome(await getRestorePassword('99999999', 3, SOLVED));
     expect(outcome).toEqual({ message: NOT_A_MEMBER_MESSAGE, backToFirstStep: true });
   });
 
   test('a number with "/" reaches the server as one path segment', async () => {
-    await getRestorePassword('12/34', 3);
+    await getRestorePassword('12/34', 3, SOLVED);
     const [request] = h.server.requests();
     expect(request!.path).toMatch(/restorePassword\/12%2F34\/3$/);
   });
 
   test('a failed call shows the unexpected-error text and leads to Login', async () => {
     h.server.inject({ path: `account/restorePassword/${member.username}/3`, response: 'drop' });
-    expect(restoreOutcome(await getRestorePassword(member.username, 3))).toEqual({
+    expect(restoreOutcome(await getRestorePassword(member.username, 3, SOLVED))).toEqual({
       message: UNEXPECTED_ERROR_MESSAGE,
       backToFirstStep: false,
     });

@@ -43,10 +43,10 @@ export default function RememberPasswordConfirmationScreen() {
 
   const registerOk = () => openRoute(backToFirstStep.current ? 'RememberPassword' : 'Login');
 
-  const renemberPassword = async () => {
+  const renemberPassword = async (captchaAnswer: string) => {
     showProgress('Restaurando clave..');
     const { username, docType } = userData.current;
-    const outcome = restoreOutcome(await getRestorePassword(username, docType));
+    const outcome = restoreOutcome(await getRestorePassword(username, docType, captchaAnswer));
     hideProgress();
     if (outcome.backToFirstStep) backToFirstStep.current = true;
     void showInfo(outcome.message, registerOk);
@@ -57,8 +57,10 @@ export default function RememberPasswordConfirmationScreen() {
     if (verdict === 'notTicked') void showAlert(CAPTCHA_NOT_TICKED_MESSAGE);
     else if (verdict === 'expired') void showAlert(CAPTCHA_EXPIRED_MESSAGE);
     else {
+      // The answer the person solved goes with the request, for the back end to check.
+      const solved = answer.current;
       clearTimeout(timer.current);
-      timer.current = setTimeout(() => void renemberPassword(), RESTORE_DELAY_MS);
+      timer.current = setTimeout(() => void renemberPassword(solved), RESTORE_DELAY_MS);
     }
   };
 

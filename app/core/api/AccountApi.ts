@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConstants, setting } from '../config/AppConstants';
 import type { HttpFailure } from '../http/HttpClient';
+import { JSON_HEADERS } from '../http/clients';
 import { logError } from '../http/logger';
 import { anyBody } from './decode';
 import {
@@ -386,18 +387,47 @@ export function postUserPreference(
   );
 }
 
+/** Header that carries the captcha answer of a restore request. */
+export const CAPTCHA_RESPONSE_HEADER = 'X-Captcha-Response';
+
+/** The restore request, with the captcha answer the person solved for it. */
 export function getRestorePassword(
   username: string,
   docType: string | number,
+  captchaAnswer: string,
 ): Promise<WholeReply<ServerAnswer> | undefined> {
   return wholeReply(
     {
       name: 'getRestorePassword',
       access: keyed(),
       path: lazyPath('account/restorePassword/', username, docType),
+      headers: () => ({ ...JSON_HEADERS, [CAPTCHA_RESPONSE_HEADER]: captchaAnswer }),
     },
     decodeServerAnswer,
   );
+}
+
+/**
+ * Tells the back end that the session ends, so it revokes the refresh token: keyed, with the
+ * session's Bearer token (accepted even when it has expired). True when the back end confirmed
+ * it; the caller goes on either way.
+ */
+export async function logout(accessToken: string, refreshToken: string): Promise<boolean> {
+  const result = await operation(
+    {
+      name: 'logout',
+      access: keyed(accessToken),
+      method: 'POST',
+      path: 'account/logout',
+      body: { refresh_token: refreshToken },
+    },
+    anyBody,
+  );
+  return result.ok && answerCode(result.value) === 200;
+}
+
+function answerCode(body: unknown): number | undefined {
+  return isRecord(body) && body.code !== undefined ? Number(body.code) : undefined;
 }
 
 /**
@@ -443,4 +473,5 @@ export const AccountApi = {
   postUserPreference,
   getRestorePassword,
   postUserAvatar,
+  logout,
 };

@@ -364,14 +364,14 @@ export function registerSignUp(router: Router, services: Services): void {
 }
 
 /**
- * The captcha answer of a restore request (header X-Captcha-Response). Without an answer the
- * request passes unless the setting requires one; a wrong answer never does.
+ * The captcha answer of a restore request (header X-Captcha-Response). An answer is required
+ * unless the setting turns the requirement off; a wrong answer never passes.
  */
 async function captchaAccepted(ctx: RequestContext): Promise<boolean> {
   const options = ctx.services.options.captcha;
   const raw = ctx.headers[CAPTCHA_HEADER];
   const answer = (Array.isArray(raw) ? raw[0] : raw) ?? '';
-  if (answer === '' && !options?.required) return true;
+  if (answer === '' && options?.required === false) return true;
   const verdict = await checkCaptcha(options, answer);
   if (verdict === 'passed') return true;
   sendJson(ctx, 200, {
