@@ -10,6 +10,7 @@ import { logError } from '../core/http/logger';
 import { phoneCall } from '../core/platform/phoneCall/phoneCall';
 import type { PickedImage } from '../core/platform/imagePicker/imagePicker';
 import { signOutOfSocialNetwork } from '../core/platform/socialSignOut/socialSignOut';
+import { startServerSignOff } from '../core/session/serverSignOff';
 import { ask, hideProgress, INFO_TITLE, pickImage, showInfo, showProgress } from '../core/ui';
 import { delay, openNamedRoute, runTimedOpen, sideMenuAction, type OpenRoute } from './menuActions';
 import { isSet, numberOrNull, textOf, type DrawerData } from './profile';
@@ -85,11 +86,13 @@ export function avatarAddress(held: SideBarHeld, now: number = Date.now()): stri
 }
 
 /**
- * Ends the session: `isLogin` 0 in the person's row, a sign-out of the social network for an
- * external user, then `Login`. When no row changed (the row was missing), the person still
- * leaves for `Login`: there is no session to stay in.
+ * Ends the session: the back end's sign-off started, `isLogin` 0 and the tokens blanked in the
+ * person's row, a sign-out of the social network for an external user, then `Login`. When no
+ * row changed (the row was missing), the person still leaves for `Login`: there is no session to
+ * stay in.
  */
 export async function closeSesionUser(held: SideBarHeld, openRoute: OpenRoute): Promise<void> {
+  await startServerSignOff(held.username);
   const connection = await Database.getConnection();
   const answer = await Database.updateUserIsLoginFalse(connection, {
     username: held.username,

@@ -182,7 +182,12 @@ test.each([
     expect(outcome).toEqual({ kind: 'loggedOut', reason: 'refreshExpired' });
     expect(opened).toEqual(['Login']);
     expect(s.loads).toEqual([]);
-    expect(await rawRow(member.username)).toEqual({ ...before, isLogin: 0 });
+    expect(await rawRow(member.username)).toEqual({
+      ...before,
+      isLogin: 0,
+      access_token: '',
+      refresh_token: '',
+    });
     expect(requestsTo('account/actionUser')).toHaveLength(0);
   },
 );
@@ -321,6 +326,11 @@ describe('renewed tokens are stored as soon as they arrive, whatever follows', (
     expect(requestsTo(TOKEN_PATH())).toHaveLength(1);
     const row = await rawRow(member.username);
     expect(dayjs().diff(dayjs(row.currentDateToken as string), 'second')).toBeLessThan(5);
+    if (kind === 'loggedOut') {
+      // A moved session ends after the write: the ending blanks the tokens.
+      expect(row).toMatchObject({ isLogin: 0, access_token: '', refresh_token: '' });
+      return;
+    }
     const connection = await Database.getConnection();
     await connection.run('UPDATE User SET isLogin = 1');
     const stored = await Database.getUser();

@@ -3,12 +3,7 @@ import { Database } from '../../app/core/database/Database';
 import { LaunchController } from '../../app/core/launch/launchController';
 import type { ConnectivityAdapter } from '../../app/core/platform/connectivity/connectivity';
 import { loginWithCredentials, loginWithSocialNetwork } from '../../app/core/session/LoginSequence';
-import {
-  externalRecord,
-  memberRecord,
-  postDemoLogin,
-  storeSettled,
-} from '../support/session';
+import { externalRecord, memberRecord, postDemoLogin, storeSettled } from '../support/session';
 import { tokenExpired } from '../../app/core/session/tokenAge';
 import { answerMessage, getDialogState } from '../../app/core/ui/dialogStore';
 import { demoUsers } from '../../server/testing';
@@ -276,7 +271,7 @@ describe('stored member session', () => {
     expect(routeNames()).toEqual(['Drawer']);
   });
 
-  test('"Refresh token expired" ends the session and opens Login, keeping the rest of the row', async () => {
+  test('"Refresh token expired" ends the session and opens Login, blanking only the tokens', async () => {
     await storeMemberSession();
     const before = await Database.getUser();
     setTokenTime(stamp(before.expires_in! + 60));
@@ -285,9 +280,12 @@ describe('stored member session', () => {
     await start().focus;
     expect(routeNames()).toEqual(['Login']);
     const row = h.userRows()[0]!;
-    expect(row.isLogin).toBe(0);
+    expect(row).toMatchObject({ isLogin: 0, access_token: '', refresh_token: '' });
     h.raw.raw.prepare('UPDATE User SET isLogin = 1').run();
-    expect((await Database.getUser()).refresh_token).toBe(before.refresh_token);
+    expect(await Database.getUser()).toMatchObject({
+      username: before.username,
+      password: before.password,
+    });
   });
 
   test.each([
@@ -321,12 +319,14 @@ describe('stored member session', () => {
     await start().focus;
 
     expect(routeNames()).toEqual(['Login']);
-    expect(h.userRows()[0]!.isLogin).toBe(0);
-    expect(h.userRows()[0]!.currentDateToken).toBe(stamp(0));
-    h.raw.raw.prepare('UPDATE User SET isLogin = 1').run();
-    const after = await Database.getUser();
-    expect(after.access_token).not.toBe(before.access_token);
-    expect(after.access_token).not.toBe('');
+    // The renewed tokens were written (the stamp is new); the ending then blanked them.
+    expect(h.userRows()[0]).toMatchObject({
+      isLogin: 0,
+      currentDateToken: stamp(0),
+      access_token: '',
+      refresh_token: '',
+    });
+    expect(before.access_token).not.toBe('');
   });
 
   test.each([

@@ -63,7 +63,7 @@ test.each([
     'OK',
   ],
 ])(
-  '%s: isLogin 0, social sign-outs %j, then Login',
+  '%s: isLogin 0 and tokens blanked, social sign-outs %j, then Login',
   async (_who, username, external, calls, closed) => {
     await insertUserRow(row(username, external));
     await insertUserRow(row('otra', 0, 0));
@@ -77,8 +77,9 @@ test.each([
       [username, 0],
       ['otra', 0],
     ]);
-    // Only the flag changes: the tokens stay in the row.
-    expect(after[0]!.access_token).not.toBe('');
+    // The session's tokens go with it; the other row is left as it was.
+    expect(after[0]!.access_token).toBe('');
+    expect(after[1]!.access_token).not.toBe('');
   },
 );
 

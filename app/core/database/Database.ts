@@ -162,12 +162,17 @@ export class Database {
     );
   }
 
-  /** Ends the session of `record.username`. */
+  /**
+   * Ends the session of `record.username`: `isLogin` 0, and the stored access and refresh tokens
+   * blanked, so the row no longer opens to a usable token. The name, the password of a
+   * remembered user and the rest of the row stay for the Login screen's offer.
+   */
   static updateUserIsLoginFalse(connection: SqlConnection, record: UserRecord): Promise<'OK' | ''> {
     return okWhenChanged('updateUserIsLoginFalse', () =>
-      single('UPDATE User SET isLogin = ? WHERE userName = ?', [0, bindable(record.username)])(
-        connection,
-      ),
+      single(
+        'UPDATE User SET isLogin = ?, access_token = ?, refresh_token = ? WHERE userName = ?',
+        [0, '', '', bindable(record.username)],
+      )(connection),
     );
   }
 

@@ -1,6 +1,8 @@
 import { loginUser } from '../api/AccountApi';
 import type { MemberProfile } from '../api/records';
 import { loginWithCredentials } from './LoginSequence';
+import { Database, openStoredSecret } from '../database/Database';
+import type { SqlValue } from '../database/sql';
 import { NO_TOKENS } from '../database/types';
 import type { LoginOutcome } from './types';
 
@@ -18,6 +20,27 @@ type Credentials = {
  */
 export function installSessionTestHooks(host: object): void {
   (host as { __kelvoraSession: unknown }).__kelvoraSession = {
+    /** The User rows as stored (tokens sealed as written), with the tokens they open to. */
+    async storedTokens() {
+      const connection = await Database.getConnection();
+      const rows = await connection.all<Record<string, SqlValue>>(
+        'SELECT userName, isLogin, access_token, refresh_token FROM User ORDER BY rowid',
+      );
+      return Promise.all(
+        rows.map(async (row) => ({
+          userName: String(row.userName ?? ''),
+          isLogin: Number(row.isLogin ?? 0),
+          stored: {
+            access: String(row.access_token ?? ''),
+            refresh: String(row.refresh_token ?? ''),
+          },
+          opened: {
+            access: await openStoredSecret(String(row.access_token ?? '')),
+            refresh: await openStoredSecret(String(row.refresh_token ?? '')),
+          },
+        })),
+      );
+    },
     async logIn(who: Credentials): Promise<LoginOutcome | { kind: 'refused' }> {
       const device = { deviceId: '0', simNumber: '', so: 'web', idPush: '' };
       const reply = await loginUser({
