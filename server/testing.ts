@@ -92,3 +92,23 @@ export async function startTestServer(
     server,
   };
 }
+
+/** The access token of a member's password login against a test server. */
+export async function memberToken(
+  server: TestServer,
+  user: { docType: number; username: string; password: string },
+): Promise<string> {
+  const form = new URLSearchParams({
+    grant_type: 'password',
+    username: `${user.docType}-${user.username}`,
+    password: user.password,
+    client_id: server.secrets.clientId,
+    client_secret: server.secrets.clientSecret,
+  });
+  const reply = await fetch(server.tokenUrl, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: form.toString(),
+  });
+  return ((await reply.json()) as { access_token: string }).access_token;
+}

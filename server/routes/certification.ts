@@ -9,10 +9,22 @@ import { secretEquals } from '../core/passwords';
 import { simplePdf } from '../core/pdf';
 import { type RequestContext, type Router, sendAnswer, sendBody, sendJson } from '../core/router';
 import { API_PREFIX } from '../core/testControl';
-import { EMAIL, fullName, isoDate, ownPerson, pdfHeaders, whole } from './contentShared';
+import { INVALID_REQUEST, type Refuse, validated, z } from '../core/validate';
+import { type PdfContent, type PdfField, renderPdf } from '../core/pdfDocument';
+import {
+  EMAIL,
+  fullName,
+  isoDate,
+  ownPerson,
+  pdfHeaders,
+  readablePerson,
+  whole,
+} from './contentShared';
 
 /** The longest period a payments certificate lists, in months. */
 const MAX_PAYMENT_MONTHS = 120;
+const INCAPACITY_CODE = 12;
+const PAYMENTS_CODE = 15;
 
 const CERT = `${API_PREFIX}certification/`;
 const PAC = `${API_PREFIX}certificationPac/`;
@@ -40,136 +52,191 @@ function certifiedType(
     CertifiedTypeRow | undefined;
 }
 
+const optionalEmail = z
+  .string()
+  .max(254)
+  .refine((v) => v === '' || EMAIL.test(v));
+const day = z.string().regex(/^\d{4}-\d{2}-\d{2}$/);
+
+/**
+ * The query of a certificate and of its file, its keys checked in the order the app writes
+ * them: the person, the template, the e-mail, then the payments range or the incapacity.
+ */
+const certificateQuery = z.object({
+  user: z.string().regex(/^[\w.@-]{1,60}$/),
+  docType: z.string().regex(/^[A-Za-z0-9]{1,10}$/),
+  idCertifiedTemplate: z.string().regex(/^\d{1,4}$/),
+  email: optionalEmail.optional(),
+  initDate: day.optional(),
+  endDate: day.optional(),
+  inabilityNumber: z
+    .string()
+    .regex(/^[\w-]{1,30}$/)
+    .optional(),
+});
+type CertificateQuery = z.infer<typeof certificateQuery>;
+
+const QUERY_MESSAGES: Record<string, string> = {
+  user: 'El documento del afiliado no es válido',
+  docType: 'El tipo de documento no es válido',
+  idCertifiedTemplate: 'El tipo de certificado no es válido',
+  email: 'El correo electrónico no es válido',
+  initDate: 'La fecha desde no es válida',
+  endDate: 'La fecha hasta no es válida',
+  inabilityNumber: 'El número de incapacidad no es válido',
+};
+
+const refuseQuery: Refuse = (ctx, field) => {
+  const key = field.split('.')[1] ?? '';
+  sendAnswer(ctx, 400, QUERY_MESSAGES[key] ?? INVALID_REQUEST, { field });
+};
+
 interface CertificateRequest {
   person: PersonRow;
   type: CertifiedTypeRow;
-  lines: string[];
+  content: PdfContent;
+  /** The document's name, without extension. */
   fileName: string;
 }
 
-/** Checks a certificate request; answers the refusal itself and returns undefined. */
+function refusal(ctx: RequestContext, message: string): undefined {
+  sendJson(ctx, 200, { type: '', message });
+  return undefined;
+}
+
+function paymentLines(ctx: RequestContext, person: PersonRow, q: CertificateQuery) {
+  const from = isoDate(q.initDate);
+  const to = isoDate(q.endDate);
+  if (!from || !to || from > to)
+    return 'Debe indicar un rango de fechas válido para el certificado de pagos';
+  const months =
+    (Number(to.slice(0, 4)) - Number(from.slice(0, 4))) * 12 +
+    (Number(to.slice(5, 7)) - Number(from.slice(5, 7)));
+  if (months >= MAX_PAYMENT_MONTHS) return 'El certificado de pagos abarca como máximo 10 años';
+  const fields: PdfField[] = [{ label: 'Período certificado', value: `${from} a ${to}` }];
+  for (
+    let m = new Date(`${from.slice(0, 7)}-01T00:00:00Z`);
+    m.toISOString().slice(0, 10) <= to;
+    m.setUTCMonth(m.getUTCMonth() + 1)
+  ) {
+    const amount = 150000 + ((person.id * 7919 + m.getUTCMonth() * 131) % 90) * 1000;
+    fields.push({
+      label: `Aporte ${m.toISOString().slice(0, 7)}`,
+      value: `$ ${amount.toLocaleString('es-CO')} - pagado`,
+    });
+  }
+  return { fields, suffix: [from, to] };
+}
+
+/**
+ * Checks a certificate request of the member or of his family group; answers a refusal itself
+ * and returns undefined. The payments certificate is the member's own only.
+ */
 function certificateRequest(
   ctx: RequestContext,
+  q: CertificateQuery,
   pacScreen: boolean,
   byShortName = false,
 ): CertificateRequest | undefined {
-  const q = ctx.query;
-  const docParam = q.get('docType');
   const code = byShortName
-    ? documentTypeByShortName(ctx.services.db, docParam ?? '')?.code
-    : whole(docParam);
-  const found = ownPerson(
-    ctx,
-    code === undefined ? '' : String(code),
-    q.get('user') ?? q.get('numDocumento'),
-  );
+    ? documentTypeByShortName(ctx.services.db, q.docType)?.code
+    : whole(q.docType);
+  const found = readablePerson(ctx, code === undefined ? '' : String(code), q.user);
   if (!found) return undefined;
-  const { person } = found;
-  const type = certifiedType(ctx, whole(q.get('idCertifiedTemplate')));
+  const { person, account } = found;
+  const type = certifiedType(ctx, whole(q.idCertifiedTemplate));
   if (!type || type.pac_screen !== (pacScreen ? 1 : 0)) {
     sendAnswer(ctx, 400, 'El tipo de certificado no es válido');
     return undefined;
   }
-  if (!mayRequest(person, type)) {
-    sendJson(ctx, 200, {
-      type: '',
-      message: `No es posible generar el ${type.name.toLowerCase()} para este afiliado`,
-    });
-    return undefined;
-  }
-  const email = q.get('email');
-  if (email !== null && email !== '' && !EMAIL.test(email)) {
-    sendAnswer(ctx, 400, 'El correo electrónico no es válido');
-    return undefined;
+  if (
+    !mayRequest(person, type) ||
+    (type.code === PAYMENTS_CODE && person.id !== account.person_id)
+  ) {
+    return refusal(ctx, `No es posible generar el ${type.name.toLowerCase()} para este afiliado`);
   }
   const doc = documentType(ctx.services.db, person.doc_type_code)?.short_name ?? '';
-  const lines = [
-    'Kelvora EPS certifica que',
-    `${fullName(person)}, identificado(a) con ${doc} ${person.doc_number},`,
-    `se encuentra ${person.state} en el régimen ${person.government} como ${person.affiliate_type}.`,
+  const fields: PdfField[] = [
+    { label: 'Afiliado', value: fullName(person) },
+    { label: 'Documento', value: `${doc} ${person.doc_number}` },
+    { label: 'Estado de la afiliación', value: person.state },
+    { label: 'Régimen', value: person.government },
+    { label: 'Tipo de afiliado', value: person.affiliate_type },
   ];
   const suffix: string[] = [];
-  if (type.code === 15) {
-    const from = isoDate(q.get('initDate'));
-    const to = isoDate(q.get('endDate'));
-    if (!from || !to || from > to) {
-      sendJson(ctx, 200, {
-        type: '',
-        message: 'Debe indicar un rango de fechas válido para el certificado de pagos',
-      });
-      return undefined;
-    }
-    const months =
-      (Number(to.slice(0, 4)) - Number(from.slice(0, 4))) * 12 +
-      (Number(to.slice(5, 7)) - Number(from.slice(5, 7)));
-    if (months >= MAX_PAYMENT_MONTHS) {
-      sendJson(ctx, 200, {
-        type: '',
-        message: 'El certificado de pagos abarca como máximo 10 años',
-      });
-      return undefined;
-    }
-    lines.push(`Pagos de aportes registrados entre ${from} y ${to}:`);
-    for (
-      let m = new Date(`${from.slice(0, 7)}-01T00:00:00Z`);
-      m.toISOString().slice(0, 10) <= to;
-      m.setUTCMonth(m.getUTCMonth() + 1)
-    ) {
-      const period = m.toISOString().slice(0, 7);
-      const amount = 150000 + ((person.id * 7919 + m.getUTCMonth() * 131) % 90) * 1000;
-      lines.push(`Período ${period}: $ ${amount.toLocaleString('es-CO')} - pagado`);
-    }
-    suffix.push(from, to);
+  if (type.code === PAYMENTS_CODE) {
+    const payments = paymentLines(ctx, person, q);
+    if (typeof payments === 'string') return refusal(ctx, payments);
+    fields.push(...payments.fields);
+    suffix.push(...payments.suffix);
   }
-  if (type.code === 12) {
+  if (type.code === INCAPACITY_CODE) {
     const inability = ctx.services.db
       .prepare('SELECT * FROM incapacities WHERE person_id = ? AND inability_number = ?')
-      .get(person.id, q.get('inabilityNumber') ?? '') as
-      Record<string, string | number> | undefined;
-    if (!inability) {
-      sendJson(ctx, 200, { type: '', message: 'No se encontró la incapacidad indicada' });
-      return undefined;
-    }
-    lines.push(
-      `Incapacidad ${inability.inability_number} por ${inability.contingency}:`,
-      `del ${inability.start_date} al ${inability.end_date} (${inability.days} días), diagnóstico ${inability.diagnostic_code} ${inability.diagnostic_name}.`,
+      .get(person.id, q.inabilityNumber ?? '') as Record<string, string | number> | undefined;
+    if (!inability) return refusal(ctx, 'No se encontró la incapacidad indicada');
+    fields.push(
+      { label: 'Incapacidad N°', value: String(inability.inability_number) },
+      { label: 'Contingencia', value: String(inability.contingency) },
+      { label: 'Desde', value: String(inability.start_date) },
+      { label: 'Hasta', value: String(inability.end_date) },
+      { label: 'Días', value: String(inability.days) },
+      {
+        label: 'Diagnóstico',
+        value: `${inability.diagnostic_code} ${inability.diagnostic_name}`,
+      },
     );
     suffix.push(String(inability.inability_number));
   }
-  lines.push(
-    `Expedido el ${new Date(ctx.services.now() - 5 * 3600_000).toISOString().slice(0, 10)}.`,
-  );
+  const issued = new Date(ctx.services.now() - 5 * 3600_000).toISOString().slice(0, 10);
+  fields.push({ label: 'Fecha de expedición', value: issued });
   return {
     person,
     type,
-    lines,
-    fileName: [`certificado-${type.code}`, person.doc_number, ...suffix].join('-') + '.pdf',
+    content: {
+      title: type.name,
+      subtitle: `Kelvora EPS certifica la información de ${fullName(person)}`,
+      fields,
+      footer:
+        'Documento generado por el servidor de demostración de Kelvora. Los datos son inventados.',
+    },
+    fileName: [`certificado-${type.code}`, person.doc_number, ...suffix].join('-'),
   };
 }
 
-function answerCertificate(ctx: RequestContext, pacScreen: boolean): void {
-  const request = certificateRequest(ctx, pacScreen);
-  if (!request) return;
-  const email = ctx.query.get('email');
-  sendJson(ctx, 200, {
-    type: request.fileName,
-    message: email
-      ? `Su ${request.type.name.toLowerCase()} fue generado y enviado al correo ${email}`
-      : `Su ${request.type.name.toLowerCase()} fue generado`,
+function answerCertificate(pacScreen: boolean) {
+  return validated({ query: certificateQuery, refuse: refuseQuery }, (ctx, { query }) => {
+    const request = certificateRequest(ctx, query, pacScreen);
+    if (!request) return;
+    const name = request.type.name.toLowerCase();
+    sendJson(ctx, 200, {
+      type: request.fileName,
+      message: query.email
+        ? `Su ${name} fue generado y enviado al correo ${query.email}`
+        : `Su ${name} fue generado`,
+    });
   });
 }
 
-function sendCertificate(ctx: RequestContext, pacScreen: boolean, byShortName = false): void {
-  const request = certificateRequest(ctx, pacScreen, byShortName);
-  if (request)
+function sendCertificate(pacScreen: boolean, byShortName = false) {
+  return validated({ query: certificateQuery, refuse: refuseQuery }, async (ctx, { query }) => {
+    const request = certificateRequest(ctx, query, pacScreen, byShortName);
+    if (!request) return;
     sendBody(
       ctx,
       200,
-      simplePdf(request.type.name, request.lines),
+      await renderPdf(request.content),
       'application/pdf',
-      pdfHeaders(request.fileName),
+      pdfHeaders(`${request.fileName}.pdf`),
     );
+  });
 }
+
+/** The path of a person's lists: document number and document-type code. */
+const personPath = z.object({
+  username: z.string().regex(/^[\w.@-]{1,60}$/),
+  docType: z.string().regex(/^\d{1,4}$/),
+});
 
 /** The exam service's client credentials, settings of the deployment. */
 function examCredentialsValid(ctx: RequestContext): boolean {
@@ -184,44 +251,53 @@ function examCredentialsValid(ctx: RequestContext): boolean {
 }
 
 export function registerCertification(router: Router): void {
-  router.get(`${CERT}userCertifiedType/:username/:docType`, (ctx) => {
-    const found = ownPerson(ctx, ctx.params.docType, ctx.params.username);
-    if (!found) return;
-    const types = ctx.services.db
-      .prepare('SELECT * FROM certified_types WHERE pac_screen = 0 ORDER BY code')
-      .all() as CertifiedTypeRow[];
-    sendJson(
-      ctx,
-      200,
-      types.filter((t) => mayRequest(found.person, t)).map((t) => ({ code: t.code, name: t.name })),
-    );
-  });
+  router.get(
+    `${CERT}userCertifiedType/:username/:docType`,
+    validated({ params: personPath }, (ctx, { params }) => {
+      const found = readablePerson(ctx, params.docType, params.username);
+      if (!found) return;
+      const types = ctx.services.db
+        .prepare('SELECT * FROM certified_types WHERE pac_screen = 0 ORDER BY code')
+        .all() as CertifiedTypeRow[];
+      const own = found.person.id === found.account.person_id;
+      sendJson(
+        ctx,
+        200,
+        types
+          .filter((t) => mayRequest(found.person, t) && (own || t.code !== PAYMENTS_CODE))
+          .map((t) => ({ code: t.code, name: t.name })),
+      );
+    }),
+  );
 
-  router.get(`${CERT}certified`, (ctx) => answerCertificate(ctx, false));
-  router.get(`${CERT}certifiedFile`, (ctx) => sendCertificate(ctx, false));
-  router.get(`${PAC}certified`, (ctx) => answerCertificate(ctx, true));
+  router.get(`${CERT}certified`, answerCertificate(false));
+  router.get(`${CERT}certifiedFile`, sendCertificate(false));
+  router.get(`${PAC}certified`, answerCertificate(true));
   // The plan's screen names the document type by its short name.
-  router.get(`${PAC}certifiedFile`, (ctx) => sendCertificate(ctx, true, true));
+  router.get(`${PAC}certifiedFile`, sendCertificate(true, true));
 
-  router.get(`${CERT}userIncapacityList/:username/:docType`, (ctx) => {
-    const found = ownPerson(ctx, ctx.params.docType, ctx.params.username);
-    if (!found) return;
-    const rows = ctx.services.db
-      .prepare('SELECT * FROM incapacities WHERE person_id = ? ORDER BY start_date DESC')
-      .all(found.person.id) as Record<string, string | number>[];
-    sendJson(
-      ctx,
-      200,
-      rows.map((r) => ({
-        inabilityNumber: r.inability_number,
-        contingency: r.contingency,
-        startDate: r.start_date,
-        endDate: r.end_date,
-        diagnosticCode: r.diagnostic_code,
-        days: r.days,
-      })),
-    );
-  });
+  router.get(
+    `${CERT}userIncapacityList/:username/:docType`,
+    validated({ params: personPath }, (ctx, { params }) => {
+      const found = readablePerson(ctx, params.docType, params.username);
+      if (!found) return;
+      const rows = ctx.services.db
+        .prepare('SELECT * FROM incapacities WHERE person_id = ? ORDER BY start_date DESC')
+        .all(found.person.id) as Record<string, string | number>[];
+      sendJson(
+        ctx,
+        200,
+        rows.map((r) => ({
+          inabilityNumber: r.inability_number,
+          contingency: r.contingency,
+          startDate: r.start_date,
+          endDate: r.end_date,
+          diagnosticCode: r.diagnostic_code,
+          days: r.days,
+        })),
+      );
+    }),
+  );
 
   router.get(`${PAC}certifiedLicensePAC`, (ctx) => {
     const found = ownPerson(ctx, ctx.query.get('docType'), ctx.query.get('numDocumento'));

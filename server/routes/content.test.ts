@@ -1,27 +1,14 @@
 import { randomUUID } from 'node:crypto';
 
-import { demoUsers, startTestServer, type TestServer } from '../testing';
+import { demoUsers, memberToken, startTestServer, type TestServer } from '../testing';
 
 let server: TestServer;
 let tokens: Record<'contributor' | 'subsidised' | 'pac', string>;
 // A fresh value each run: the exam service's password is a deployment secret.
 const EXAMS_PASSWORD = randomUUID();
 
-async function login(user: { docType: number; username: string; password: string }) {
-  const form = new URLSearchParams({
-    grant_type: 'password',
-    username: `${user.docType}-${user.username}`,
-    password: user.password,
-    client_id: server.secrets.clientId,
-    client_secret: server.secrets.clientSecret,
-  });
-  const reply = await fetch(server.tokenUrl, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: form.toString(),
-  });
-  return ((await reply.json()) as { access_token: string }).access_token;
-}
+const login = (user: { docType: number; username: string; password: string }) =>
+  memberToken(server, user);
 
 async function get(path: string, headers: Record<string, string> = {}) {
   const res = await fetch(server.apiBase + path, { headers });
@@ -204,8 +191,8 @@ describe('documents', () => {
   });
 
   it.each([
-    ['2024-01-01', '2024-06-30', /\.pdf$/],
-    ['2015-01-01', '2024-12-31', /\.pdf$/],
+    ['2024-01-01', '2024-06-30', /^certificado-15-/],
+    ['2015-01-01', '2024-12-31', /^certificado-15-/],
     ['2014-12-01', '2024-12-31', /^$/],
     ['2024-01-01', '9999-12-31', /^$/],
   ])('a payments certificate from %s to %s: at most ten years', async (from, to, type) => {
@@ -219,7 +206,7 @@ describe('documents', () => {
   it('a certificate is announced and then served as a PDF; the plan card carries one in Base64', async () => {
     const query = `?user=${c.username}&docType=3&idCertifiedTemplate=10&email=${encodeURIComponent(c.email)}`;
     const announced = await get(`certification/certified${query}`, bearer(tokens.contributor));
-    expect(announced.json.type).toMatch(/\.pdf$/);
+    expect(announced.json.type).toMatch(/^certificado-10-\d+$/);
     expectPdf(await get(`certification/certifiedFile${query}`, bearer(tokens.contributor)));
     const p = demoUsers.pac;
     const card = await get(
