@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { swallowBackPress } from '../platform/backHandler/backHandler';
@@ -14,6 +14,8 @@ function current() {
 
 async function open(name: RouteName, params?: Record<string, unknown>) {
   await act(async () => openMenuRoute(navigationRef, name, params));
+  // Screens load their code on first showing.
+  await waitFor(() => expect(screen.queryByTestId('screen-loading')).toBeNull());
 }
 
 function stackNames() {

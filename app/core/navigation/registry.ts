@@ -1,60 +1,125 @@
 import type { ComponentType } from 'react';
 
-import LoginScreen from '../../access/login/LoginScreen';
-import ChangePasswordScreen from '../../access/password/ChangePasswordScreen';
-import ChangeRequestKeyScreen from '../../access/password/ChangeRequestKeyScreen';
-import RememberPasswordConfirmationScreen from '../../access/password/RememberPasswordConfirmationScreen';
-import RememberPasswordScreen from '../../access/password/RememberPasswordScreen';
-import ContactUsAnonimoScreen from '../../access/contact/ContactUsAnonimoScreen';
-import PreferencesNoSubsidiaryScreen from '../../access/preferences/PreferencesNoSubsidiaryScreen';
-import PreferencesScreen from '../../access/preferences/PreferencesScreen';
-import PreferenceUserScreen from '../../access/preferences/PreferenceUserScreen';
-import RegisterScreen from '../../access/register/RegisterScreen';
-import CloseAppScreen from '../../access/signoff/CloseAppScreen';
-import SignOffScreen from '../../access/signoff/SignOffScreen';
-import TermConditionsScreen from '../../access/terms/TermConditionsScreen';
-import NewsAnonimoScreen from '../../home/publicNews/NewsAnonimoScreen';
-import NewsDetailAnonimoScreen from '../../home/publicNews/NewsDetailAnonimoScreen';
-import AgendaDetailScreen from '../../home/agenda/AgendaDetailScreen';
-import AgendaScreen from '../../home/agenda/AgendaScreen';
-import MedicalAppointmentsScreen from '../../home/appointments/MedicalAppointmentsScreen';
-import DirectoryPacScreen from '../../home/letters/DirectoryPacScreen';
-import LetterScreen from '../../home/letters/LetterScreen';
-import PDFViewScreen from '../../home/letters/PDFViewScreen';
-import AppVersionScreen from '../../home/appVersion/AppVersionScreen';
-import ChatAnonimoScreen from '../../home/chat/ChatAnonimoScreen';
-import ChatScreen from '../../home/chat/ChatScreen';
-import BeneficiariesSubsidiaryScreen from '../../home/family/BeneficiariesSubsidiaryScreen';
-import NewsDetailScreen from '../../home/news/NewsDetailScreen';
-import NewsScreen from '../../home/news/NewsScreen';
-import NotificationsScreen from '../../home/notifications/NotificationsScreen';
-import HomeOrviScreen from '../../home/HomeOrviScreen';
-import HomeScreen from '../../home/HomeScreen';
-import SideBar from '../../home/SideBar';
-import CheckAuthorizationsFamilyGroupResultScreen from '../../services/authorizations/CheckAuthorizationsFamilyGroupResultScreen';
-import CheckAuthorizationsFamilyGroupScreen from '../../services/authorizations/CheckAuthorizationsFamilyGroupScreen';
-import CheckAuthorizationsResultScreen from '../../services/authorizations/CheckAuthorizationsResultScreen';
-import CheckAuthorizationsScreen from '../../services/authorizations/CheckAuthorizationsScreen';
-import StepsAuthorizationsScreen from '../../services/authorizations/StepsAuthorizationsScreen';
-import FileRequestCheckAuthorizationsResultScreen from '../../services/filing/FileRequestCheckAuthorizationsResultScreen';
-import FileRequestCheckAuthorizationsScreen from '../../services/filing/FileRequestCheckAuthorizationsScreen';
-import FileRequestNewAuthorizationPromoterScreen from '../../services/filing/FileRequestNewAuthorizationPromoterScreen';
-import FileRequestNewAuthorizationScreen from '../../services/filing/FileRequestNewAuthorizationScreen';
-import HistoricalMedicinesScreen from '../../services/medicines/HistoricalMedicinesScreen';
-import LastMedicalFormulaScreen from '../../services/medicines/LastMedicalFormulaScreen';
-import MedicinesConsultationScreen from '../../services/medicines/MedicinesConsultationScreen';
-import RegisterPendingMedicinesScreen from '../../services/medicines/RegisterPendingMedicinesScreen';
-import CertificationsScreen from '../../records/certifications/CertificationsScreen';
-import InabilityListScreen from '../../records/certifications/InabilityListScreen';
 import LaunchScreen from '../launch/LaunchScreen';
-import { optionsMenuScreen } from '../menus/OptionsMenuScreen';
-import type { DrawerRouteName, StackRouteName } from './routes';
+import type { OptionsMenuRoute } from '../menus/optionMenus';
+import { lazyScreen, type LazyScreen, type ScreenModule } from './lazyScreen';
+import type { DrawerRouteName, RouteName, StackRouteName } from './routes';
 import UnderConstruction from './UnderConstruction';
+
+const LoginScreen = lazyScreen(() => import('../../access/login/LoginScreen'));
+const ChangePasswordScreen = lazyScreen(() => import('../../access/password/ChangePasswordScreen'));
+const ChangeRequestKeyScreen = lazyScreen(
+  () => import('../../access/password/ChangeRequestKeyScreen'),
+);
+const RememberPasswordConfirmationScreen = lazyScreen(
+  () => import('../../access/password/RememberPasswordConfirmationScreen'),
+);
+const RememberPasswordScreen = lazyScreen(
+  () => import('../../access/password/RememberPasswordScreen'),
+);
+const ContactUsAnonimoScreen = lazyScreen(
+  () => import('../../access/contact/ContactUsAnonimoScreen'),
+);
+const PreferencesNoSubsidiaryScreen = lazyScreen(
+  () => import('../../access/preferences/PreferencesNoSubsidiaryScreen'),
+);
+const PreferencesScreen = lazyScreen(() => import('../../access/preferences/PreferencesScreen'));
+const PreferenceUserScreen = lazyScreen(
+  () => import('../../access/preferences/PreferenceUserScreen'),
+);
+const RegisterScreen = lazyScreen(() => import('../../access/register/RegisterScreen'));
+const CloseAppScreen = lazyScreen(() => import('../../access/signoff/CloseAppScreen'));
+const SignOffScreen = lazyScreen(() => import('../../access/signoff/SignOffScreen'));
+const TermConditionsScreen = lazyScreen(() => import('../../access/terms/TermConditionsScreen'));
+const NewsAnonimoScreen = lazyScreen(() => import('../../home/publicNews/NewsAnonimoScreen'));
+const NewsDetailAnonimoScreen = lazyScreen(
+  () => import('../../home/publicNews/NewsDetailAnonimoScreen'),
+);
+const AgendaDetailScreen = lazyScreen(() => import('../../home/agenda/AgendaDetailScreen'));
+const AgendaScreen = lazyScreen(() => import('../../home/agenda/AgendaScreen'));
+const MedicalAppointmentsScreen = lazyScreen(
+  () => import('../../home/appointments/MedicalAppointmentsScreen'),
+);
+const DirectoryPacScreen = lazyScreen(() => import('../../home/letters/DirectoryPacScreen'));
+const LetterScreen = lazyScreen(() => import('../../home/letters/LetterScreen'));
+const PDFViewScreen = lazyScreen(() => import('../../home/letters/PDFViewScreen'));
+const AppVersionScreen = lazyScreen(() => import('../../home/appVersion/AppVersionScreen'));
+const ChatAnonimoScreen = lazyScreen(() => import('../../home/chat/ChatAnonimoScreen'));
+const ChatScreen = lazyScreen(() => import('../../home/chat/ChatScreen'));
+const BeneficiariesSubsidiaryScreen = lazyScreen(
+  () => import('../../home/family/BeneficiariesSubsidiaryScreen'),
+);
+const NewsDetailScreen = lazyScreen(() => import('../../home/news/NewsDetailScreen'));
+const NewsScreen = lazyScreen(() => import('../../home/news/NewsScreen'));
+const NotificationsScreen = lazyScreen(
+  () => import('../../home/notifications/NotificationsScreen'),
+);
+const HomeOrviScreen = lazyScreen(() => import('../../home/HomeOrviScreen'));
+const HomeScreen = lazyScreen(() => import('../../home/HomeScreen'));
+const SideBar = lazyScreen(() => import('../../home/SideBar'));
+const CheckAuthorizationsFamilyGroupResultScreen = lazyScreen(
+  () => import('../../services/authorizations/CheckAuthorizationsFamilyGroupResultScreen'),
+);
+const CheckAuthorizationsFamilyGroupScreen = lazyScreen(
+  () => import('../../services/authorizations/CheckAuthorizationsFamilyGroupScreen'),
+);
+const CheckAuthorizationsResultScreen = lazyScreen(
+  () => import('../../services/authorizations/CheckAuthorizationsResultScreen'),
+);
+const CheckAuthorizationsScreen = lazyScreen(
+  () => import('../../services/authorizations/CheckAuthorizationsScreen'),
+);
+const StepsAuthorizationsScreen = lazyScreen(
+  () => import('../../services/authorizations/StepsAuthorizationsScreen'),
+);
+const FileRequestCheckAuthorizationsResultScreen = lazyScreen(
+  () => import('../../services/filing/FileRequestCheckAuthorizationsResultScreen'),
+);
+const FileRequestCheckAuthorizationsScreen = lazyScreen(
+  () => import('../../services/filing/FileRequestCheckAuthorizationsScreen'),
+);
+const FileRequestNewAuthorizationPromoterScreen = lazyScreen(
+  () => import('../../services/filing/FileRequestNewAuthorizationPromoterScreen'),
+);
+const FileRequestNewAuthorizationScreen = lazyScreen(
+  () => import('../../services/filing/FileRequestNewAuthorizationScreen'),
+);
+const HistoricalMedicinesScreen = lazyScreen(
+  () => import('../../services/medicines/HistoricalMedicinesScreen'),
+);
+const LastMedicalFormulaScreen = lazyScreen(
+  () => import('../../services/medicines/LastMedicalFormulaScreen'),
+);
+const MedicinesConsultationScreen = lazyScreen(
+  () => import('../../services/medicines/MedicinesConsultationScreen'),
+);
+const RegisterPendingMedicinesScreen = lazyScreen(
+  () => import('../../services/medicines/RegisterPendingMedicinesScreen'),
+);
+const CertificationsScreen = lazyScreen(
+  () => import('../../records/certifications/CertificationsScreen'),
+);
+const InabilityListScreen = lazyScreen(
+  () => import('../../records/certifications/InabilityListScreen'),
+);
+
+/** One option menu's screen, loaded with the menus' code when a menu first shows. */
+function menuScreen(route: OptionsMenuRoute): LazyScreen {
+  return lazyScreen(() =>
+    import('../menus/OptionsMenuScreen').then((menus): ScreenModule => ({
+      default: menus.optionsMenuScreen(route),
+    })),
+  );
+}
 
 /**
  * The screen of every route. This is the one place where core meets the subsystems: each later
  * screen replaces `UnderConstruction` here, so what is still to be built shows at a glance.
  * `Drawer` is the drawer navigator itself and is set by the stack.
+ *
+ * Screens load lazily, so no subsystem adds to the app's first load: a new screen is one line
+ * above, `const XScreen = lazyScreen(() => import('../../area/XScreen'));`, and its entry here.
+ * Only the start-up screen is part of the first bundle.
  */
 export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Drawer'>, ComponentType> = {
   Launch: LaunchScreen,
@@ -82,13 +147,13 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Drawer'>, ComponentT
 export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   Home: HomeScreen,
   MedicalAppointments: MedicalAppointmentsScreen,
-  Medicines: optionsMenuScreen('Medicines'),
+  Medicines: menuScreen('Medicines'),
   HistoricalMedicines: HistoricalMedicinesScreen,
   LastMedicalFormula: LastMedicalFormulaScreen,
-  PendingMedicines: optionsMenuScreen('PendingMedicines'),
+  PendingMedicines: menuScreen('PendingMedicines'),
   RegisterPendingMedicines: RegisterPendingMedicinesScreen,
   MedicinesConsultation: MedicinesConsultationScreen,
-  Authorizations: optionsMenuScreen('Authorizations'),
+  Authorizations: menuScreen('Authorizations'),
   RequestAuthorizations: UnderConstruction,
   CheckAuthorizations: CheckAuthorizationsScreen,
   CheckAuthorizationsFamilyGroup: CheckAuthorizationsFamilyGroupScreen,
@@ -112,8 +177,8 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   NewsDetail: NewsDetailScreen,
   Notifications: NotificationsScreen,
   AppVersion: AppVersionScreen,
-  FileRequest: optionsMenuScreen('FileRequest'),
-  FileRequestPromoter: optionsMenuScreen('FileRequestPromoter'),
+  FileRequest: menuScreen('FileRequest'),
+  FileRequestPromoter: menuScreen('FileRequestPromoter'),
   FileRequestCheckAuthorizations: FileRequestCheckAuthorizationsScreen,
   FileRequestCheckAuthorizationsResult: FileRequestCheckAuthorizationsResultScreen,
   FileRequestNewAuthorization: FileRequestNewAuthorizationScreen,
@@ -155,3 +220,12 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
 
 /** The drawer's content (the side menu); null draws the navigator's plain list of nothing. */
 export const DRAWER_CONTENT: ComponentType<object> | null = SideBar;
+
+/**
+ * The screens fetched ahead once a route has shown and settled: the Login form during the
+ * splash, the drawer's first screen and its side menu while the Login form waits for the person.
+ */
+export const PRELOAD_AFTER: Partial<Record<RouteName, readonly LazyScreen[]>> = {
+  Launch: [LoginScreen],
+  Login: [HomeScreen, SideBar],
+};

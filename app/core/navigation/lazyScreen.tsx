@@ -1,0 +1,122 @@
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Palette } from '../theme/Colors';
+import { Text } from '../ui/Text';
+
+/** What `import()` of a screen's file gives: its default export is the screen. */
+export type ScreenModule = { default: ComponentType<never> | ComponentType<object> };
+
+/** A route's screen whose code is loaded the first time it shows (or when it is preloaded). */
+export type LazyScreen = ComponentType & {
+  /** Loads the screen's code ahead of its first showing; never rejects. */
+  preload(): Promise<void>;
+};
+
+export const LOAD_FAILED_TEXT =
+  'No se pudo cargar esta sección. Revise su conexión e intente nuevamente.';
+
+/**
+ * A screen loaded on demand: `lazyScreen(() => import('../../home/news/NewsScreen'))`. The file
+ * is evaluated only when the route first shows, and on the web it is a chunk of its own, fetched
+ * then. Once loaded it draws at once on every later showing. A failed load (a chunk that could not
+ * be fetched while offline) says so and offers another try instead of a blank screen.
+ */
+export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
+  let loaded: ComponentType<object> | null = null;
+  let pending: Promise<ComponentType<object>> | null = null;
+
+  function fetchScreen(): Promise<ComponentType<object>> {
+    pending ??= load().then(
+      (module) => (loaded = module.default as ComponentType<object>),
+      (error: unknown) => {
+        // The next showing (or a retry) asks again.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  }
+
+  function LazyRouteScreen(props: object) {
+    const [, setReady] = useState(false);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (loaded || failed) return;
+      let live = true;
+      fetchScreen().then(
+        () => live && setReady(true),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [failed]);
+    if (loaded) {
+      const Screen = loaded;
+      return <Screen {...props} />;
+    }
+    if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
+    return <View style={styles.pending} testID="screen-loading" />;
+  }
+
+  return Object.assign(LazyRouteScreen, {
+    preload: () =>
+      fetchScreen().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed} testID="screen-load-failed">
+      <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+        <Text style={styles.buttonText}>Reintentar</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * Preloads `screens` once the current showing has settled: after `settleMs`, when the device is
+ * idle, so the code of the likely next screens is at hand without competing with this one.
+ * Returns a cancel function.
+ */
+export function preloadWhenIdle(screens: readonly LazyScreen[], settleMs: number): () => void {
+  let idle: number | null = null;
+  const timer = setTimeout(() => {
+    const run = () => {
+      for (const screen of screens) void screen.preload();
+    };
+    if (typeof requestIdleCallback === 'function')
+      idle = requestIdleCallback(run, { timeout: 2000 });
+    else run();
+  }, settleMs);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== null && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+  };
+}
+
+const styles = StyleSheet.create({
+  pending: { flex: 1, backgroundColor: Palette.surface },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Palette.surface,
+  },
+  text: { fontSize: 16, color: Palette.textPlain, textAlign: 'center' },
+  button: {
+    marginTop: 24,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: Palette.brand,
+  },
+  buttonText: { color: Palette.textOnColour, fontSize: 16 },
+});
