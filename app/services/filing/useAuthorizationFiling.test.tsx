@@ -46,6 +46,8 @@ jest.mock('../../core/guard', () => ({
         options.onStart?.();
         setOutcome({ kind: 'loaded', session: mockSession });
       })();
+      // One run, when the screen mounts.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
     return { theme: {}, session: mockSession, outcome };
   },
