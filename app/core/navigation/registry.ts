@@ -69,6 +69,9 @@ const CheckAuthorizationsResultScreen = lazyScreen(
 const CheckAuthorizationsScreen = lazyScreen(
   () => import('../../services/authorizations/CheckAuthorizationsScreen'),
 );
+const RequestAuthorizationsScreen = lazyScreen(
+  () => import('../../services/authorizations/RequestAuthorizationsScreen'),
+);
 const StepsAuthorizationsScreen = lazyScreen(
   () => import('../../services/authorizations/StepsAuthorizationsScreen'),
 );
@@ -154,7 +157,7 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   RegisterPendingMedicines: RegisterPendingMedicinesScreen,
   MedicinesConsultation: MedicinesConsultationScreen,
   Authorizations: menuScreen('Authorizations'),
-  RequestAuthorizations: UnderConstruction,
+  RequestAuthorizations: RequestAuthorizationsScreen,
   CheckAuthorizations: CheckAuthorizationsScreen,
   CheckAuthorizationsFamilyGroup: CheckAuthorizationsFamilyGroupScreen,
   CheckAuthorizationsResult: CheckAuthorizationsResultScreen,
