@@ -79,19 +79,20 @@ function enqueue(dialog: Omit<MessageDialog, 'id' | 'resolve'>): Promise<boolean
 }
 
 /**
- * The confirm dialog "Información" (or `title`) / "Aceptar". "Aceptar" runs `onAccept`; a touch outside or
+ * The confirm dialog "Información" (or `title`) / "Aceptar" (or `acceptText`). The button runs `onAccept`; a touch outside or
  * the back key only closes it. Resolves true when accepted, false when dismissed.
  */
 export function showInfo(
   message: string,
   onAccept?: () => void,
   title = INFO_TITLE,
+  acceptText = ACCEPT_TEXT,
 ): Promise<boolean> {
   return enqueue({
     kind: 'info',
     title,
     message,
-    acceptText: ACCEPT_TEXT,
+    acceptText,
     dismissable: true,
     onAccept,
   });

@@ -19,6 +19,7 @@ import {
 } from '../contentRecords';
 import { JSON_HEADERS } from '../../http/clients';
 import { joinPath, plain, session, type ListResult } from '../rest';
+import { certificateQuery } from './certificates';
 import {
   contentList,
   contentRecord,
@@ -130,16 +131,6 @@ function certificateRefusal(failure: HttpFailure): CertificateReply | undefined 
   return message === undefined ? undefined : { type: '', message };
 }
 
-function certificateQuery(username: string, docType: Key, template: Key, email: Value): string {
-  return `?user=${enc(username)}&docType=${enc(docType)}&idCertifiedTemplate=${enc(template)}&email=${enc(email)}`;
-}
-
-function dateRange(initDate: Value, endDate: Value): string {
-  return given(initDate) && given(endDate)
-    ? `&initDate=${enc(initDate)}&endDate=${enc(endDate)}`
-    : '';
-}
-
 function certificate(
   operation: string,
   path: string,
@@ -169,7 +160,11 @@ function rangedCertificate(operation: string, literal: string): RangedCertificat
   return (username, docType, idCertifiedTemplate, email, token, initDate, endDate) =>
     certificate(
       operation,
-      `${literal}${certificateQuery(username, docType, idCertifiedTemplate, email)}${dateRange(initDate, endDate)}`,
+      literal +
+        certificateQuery(
+          { username, docType, template: idCertifiedTemplate, email },
+          { initDate, endDate },
+        ),
       token,
     );
 }
@@ -194,7 +189,11 @@ export function getCertifiedTemplateIncapacity(
 ): Promise<CertificateReply | undefined> {
   return certificate(
     'getCertifiedTemplateIncapacity',
-    `certification/certified${certificateQuery(username, docType, idCertifiedTemplate, email)}&inabilityNumber=${enc(inabilityNumber)}`,
+    'certification/certified' +
+      certificateQuery(
+        { username, docType, template: idCertifiedTemplate, email },
+        { inabilityNumber },
+      ),
     token,
   );
 }
