@@ -1,13 +1,16 @@
-// `npm run bench`: in headless chromium, against the served web build and the reference back end
-// on loopback, measures (a) the first-load JavaScript of the Login route, raw and gzipped,
-// (b) navigation start to the Login form being interactive and (c) "INGRESAR" to the drawer's
-// first screen being shown, as medians of several runs. A bare Expo app with the same
-// navigators (bench/bare) is measured in the same run: it is the floor, and the ratios are
-// printed against it. Results go to bench/results/ as JSON and as a short table.
-import { createServer } from 'node:http';
-import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// `npm run bench`: in headless chromium, against the app's user build served by the reference back
+// end on loopback, measures (a) the bytes fetched until the Login form is usable (as sent, so
+// compressed where the server compresses) and the JavaScript among them, (b) navigation start to
+// the usable Login form, less the splash delay the server configures (reported on its own row),
+// (c) "INGRESAR" pressed to Home painted, and how much of it no request of the login was in
+// flight, and (d) the JS heap after the login. The floor is a bare Expo app (bench/bare) with the
+// same navigators and native libraries, built the same way and served by the same back end. Runs
+// of the two alternate (floor first, then app first), each in a fresh browser context; the table
+// gives medians with their ranges and the ratio of the app to the floor. Results go to
+// bench/results/ as JSON and as the table. `--smoke` (or KELVORA_BENCH_SMOKE=1) makes one run of
+// each, for CI: it checks that the bench runs, never a figure.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
@@ -24,55 +27,26 @@ import {
   startServer,
 } from '../scripts/lib.mjs';
 
-const RUNS = Number(process.env.KELVORA_BENCH_RUNS || 5);
+const SMOKE = process.argv.includes('--smoke') || process.env.KELVORA_BENCH_SMOKE === '1';
+const RUNS = SMOKE ? 1 : Number(process.env.KELVORA_BENCH_RUNS || 7);
 const OUT = join(ROOT, 'bench', 'results');
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.wasm': 'application/wasm',
-  '.json': 'application/json',
-};
+/** A bound on each wait in a run: a page that stops answering ends the run, not the bench. */
+const WAIT_MS = 30000;
+/** The login's targets: how far over its own requests the INGRESAR → Home time may go. */
+const LOGIN_OVERHEAD_TARGET_MS = 50;
 
-/** The demo contributor, typed into the Login form for (c). */
-const LOGIN = { docTypeShort: 'CC', username: '1020457896', password: 'Kelvora2024' };
-
-function serveStatic(dir, port) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = join(dir, path);
-    try {
-      if (!statSync(file).isFile()) file = join(dir, 'index.html');
-    } catch {
-      file = join(dir, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
-}
-
-function median(values) {
-  const v = values.filter((x) => typeof x === 'number').sort((a, b) => a - b);
-  if (v.length === 0) return null;
-  const mid = Math.floor(v.length / 2);
-  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
-}
-
-/** Milliseconds since navigation start at which `predicate` (run in the page) first holds. */
-async function timeUntil(page, predicate, timeout = 30000) {
-  await page.waitForFunction(predicate, undefined, { timeout, polling: 'raf' });
-  return page.evaluate(() => performance.now());
-}
+/** The demo contributor, typed into the Login form. */
+const LOGIN = { username: '1020457896', password: 'Kelvora2024' };
 
 const targets = {
   bare: {
     formReady: () =>
       !!document.querySelector('input') && document.body.innerText.includes('INGRESAR'),
     async fill() {},
-    drawerShown: () => !!document.querySelector('[data-testid="bare-home"]'),
+    homePainted: () => !!document.querySelector('[data-testid="bare-home"]'),
   },
   app: {
-    // Interactive: the pickers have their lists, the fields and "INGRESAR" are drawn.
+    // Usable: the document types are listed, the fields and "INGRESAR" are drawn, nothing loads.
     formReady: () =>
       !!document.querySelector('input[type="password"]') &&
       document.body.innerText.includes('INGRESAR') &&
@@ -82,36 +56,110 @@ const targets = {
       await page.getByPlaceholder('Número de documento').fill(LOGIN.username);
       await page.getByPlaceholder('Clave').fill(LOGIN.password);
     },
-    drawerShown: () =>
-      window.__kelvora?.currentRoute()?.name === 'Home' &&
+    homePainted: () =>
+      !!document.querySelector('[data-testid="home-screen"]') &&
       !document.querySelector('[data-testid="ui-progress"]'),
   },
 };
 
+/** In every page before its scripts: keeps all resource timings and notes the last press. */
+function pageProbe() {
+  performance.setResourceTimingBufferSize(5000);
+  window.__benchPress = null;
+  addEventListener('pointerdown', (event) => (window.__benchPress = event.timeStamp), true);
+}
+
+/**
+ * Milliseconds since navigation start of the first frame in which the page's check `name` holds.
+ * The checks are put in the page with the probe: the pages forbid evaluating strings.
+ */
+async function timeUntil(page, name) {
+  const handle = await page.waitForFunction(
+    (check) => (window.__benchChecks[check]() ? performance.now() : false),
+    name,
+    { timeout: WAIT_MS, polling: 'raf' },
+  );
+  return handle.jsonValue();
+}
+
+/** Total length of the union of [start, end] intervals. */
+function unionLength(intervals) {
+  const sorted = [...intervals].sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let [from, to] = [null, null];
+  for (const [start, end] of sorted) {
+    if (to === null || start > to) {
+      if (to !== null) total += to - from;
+      [from, to] = [start, end];
+    } else if (end > to) to = end;
+  }
+  return to === null ? total : total + (to - from);
+}
+
+/** The splash delay the app was given: entry 1 of the app parameters, none with the logo off. */
+function splashDelayOf(parameters) {
+  if (!Array.isArray(parameters)) return 0;
+  if (Number(parameters[0]?.value) === 0 && String(parameters[0]?.value).trim() !== '') return 0;
+  const ms = Number(parameters[1]?.value);
+  return Number.isInteger(ms) && ms > 0 ? ms : 0;
+}
+
 async function measure(browser, name, url) {
   const target = targets[name];
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(pageProbe);
+  await context.addInitScript({
+    content: `window.__benchChecks = { formReady: ${target.formReady}, homePainted: ${target.homePainted} };`,
+  });
   const page = await context.newPage();
-  const scripts = [];
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const sizes = new Map();
+  const scripts = new Set();
+  cdp.on('Network.responseReceived', (e) => {
+    if (e.type === 'Script') scripts.add(e.requestId);
+  });
+  cdp.on('Network.loadingFinished', (e) => sizes.set(e.requestId, e.encodedDataLength));
+  let splashMs = 0;
   page.on('response', async (response) => {
-    if (response.request().resourceType() !== 'script') return;
+    if (!response.url().includes('/parameter/configParameterApp')) return;
     try {
-      scripts.push(await response.body());
+      splashMs = splashDelayOf(await response.json());
     } catch {
-      // a script that was aborted has no body
+      // not an answer the app could read either: no delay
     }
   });
-  const result = { jsRaw: null, jsGzip: null, formReadyMs: null, loginToDrawerMs: null };
+  const result = Object.fromEntries([...MEASURES, 'formMs'].map((key) => [key, null]));
   try {
     await page.goto(url);
-    result.formReadyMs = await timeUntil(page, target.formReady);
-    result.jsRaw = scripts.reduce((n, b) => n + b.length, 0);
-    result.jsGzip = scripts.reduce((n, b) => n + gzipSync(b).length, 0);
+    result.formMs = await timeUntil(page, 'formReady');
+    // What had arrived when the form became usable.
+    const finished = [...sizes.entries()];
+    result.bytes = finished.reduce((n, [, size]) => n + size, 0);
+    result.jsBytes = finished.reduce((n, [id, size]) => n + (scripts.has(id) ? size : 0), 0);
+    result.splashMs = name === 'app' ? splashMs : 0;
+    result.formLessSplashMs = result.formMs - result.splashMs;
+
     await target.fill(page);
-    const start = await page.evaluate(() => performance.now());
     await page.getByText('INGRESAR', { exact: true }).first().click();
-    const shown = await timeUntil(page, target.drawerShown);
-    result.loginToDrawerMs = shown - start;
+    const home = await timeUntil(page, 'homePainted');
+    const timing = await page.evaluate(() => ({
+      press: window.__benchPress,
+      requests: performance
+        .getEntriesByType('resource')
+        .map((e) => [e.startTime, e.responseEnd, e.initiatorType]),
+    }));
+    const press = timing.press ?? home;
+    result.loginMs = home - press;
+    // The requests of the login: those started between the press and Home being painted.
+    const own = timing.requests
+      .filter(([start, , kind]) => start >= press && start <= home && kind !== 'script')
+      .map(([start, end]) => [start, Math.min(end, home)]);
+    result.loginIdleMs = result.loginMs - unionLength(own);
+
+    await page.waitForTimeout(SMOKE ? 100 : 1000);
+    await cdp.send('HeapProfiler.collectGarbage');
+    result.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   } catch (error) {
     result.error = String(error.message ?? error).split('\n')[0];
   } finally {
@@ -120,14 +168,79 @@ async function measure(browser, name, url) {
   return result;
 }
 
+function median(values) {
+  const v = values.filter((x) => typeof x === 'number').sort((a, b) => a - b);
+  if (v.length === 0) return null;
+  const mid = Math.floor(v.length / 2);
+  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+}
+
+const MEASURES = [
+  'bytes',
+  'jsBytes',
+  'formLessSplashMs',
+  'splashMs',
+  'loginMs',
+  'loginIdleMs',
+  'heap',
+];
+
 function summary(runs) {
-  const pick = (k) => median(runs.map((r) => r[k]));
-  return {
-    jsRaw: pick('jsRaw'),
-    jsGzip: pick('jsGzip'),
-    formReadyMs: pick('formReadyMs'),
-    loginToDrawerMs: pick('loginToDrawerMs'),
-  };
+  const out = {};
+  for (const key of MEASURES) {
+    const v = runs.map((r) => r[key]).filter((x) => typeof x === 'number');
+    out[key] = v.length
+      ? { median: median(v), min: Math.min(...v), max: Math.max(...v) }
+      : { median: null, min: null, max: null };
+  }
+  return out;
+}
+
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+const mb = (n) => `${(n / 1024 / 1024).toFixed(1)} MB`;
+const ms = (n) => `${n.toFixed(0)} ms`;
+
+function cell(stat, unit) {
+  if (stat.median === null) return '-';
+  return `${unit(stat.median)} (${unit(stat.min)}–${unit(stat.max)})`;
+}
+
+function ratioTable(app, floor, runs) {
+  const ratio = (key) =>
+    app[key].median !== null && floor[key].median
+      ? Number((app[key].median / floor[key].median).toFixed(2))
+      : null;
+  const rows = [
+    ['Bytes recibidos hasta el formulario usable', 'bytes', kb, ratio('bytes'), '≤ 1,3'],
+    ['  de ellos JavaScript', 'jsBytes', kb, ratio('jsBytes'), ''],
+    [
+      'Inicio → formulario usable, sin el splash',
+      'formLessSplashMs',
+      ms,
+      ratio('formLessSplashMs'),
+      '≤ 1,3',
+    ],
+    ['  splash configurado (aparte)', 'splashMs', ms, null, ''],
+    ['INGRESAR → Home pintado', 'loginMs', ms, ratio('loginMs'), ''],
+    [
+      '  sin petición del ingreso en curso',
+      'loginIdleMs',
+      ms,
+      null,
+      `≤ ${LOGIN_OVERHEAD_TARGET_MS} ms`,
+    ],
+    ['Memoria JS tras el ingreso', 'heap', mb, ratio('heap'), '≤ 1,3'],
+  ];
+  const lines = [
+    `Medianas de ${runs} ejecuciones alternadas (mínimo–máximo)`,
+    '| Medida | App | Piso (app mínima) | Razón | Meta |',
+    '|---|---|---|---|---|',
+    ...rows.map(
+      ([label, key, unit, r, goal]) =>
+        `| ${label} | ${cell(app[key], unit)} | ${cell(floor[key], unit)} | ${r ?? '-'} | ${goal} |`,
+    ),
+  ];
+  return { table: lines.join('\n'), ratio: Object.fromEntries(MEASURES.map((k) => [k, ratio(k)])) };
 }
 
 async function main() {
@@ -138,22 +251,35 @@ async function main() {
 
   const secrets = randomSecrets();
   const appPort = await freePort();
+  const barePort = await freePort();
   const origin = `http://127.0.0.1:${appPort}`;
   const appDir = join(OUT, 'app-dist');
   const bareDir = join(OUT, 'bare-dist');
   log('Empaquetando la app y la app mínima...');
   const [appCode, bareCode] = await Promise.all([
-    exportWeb(appDir, appBuildEnv(origin, secrets, { KELVORA_E2E_HOOKS: '1' })),
-    run('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', bareDir], {
+    // The user build: no test hooks.
+    exportWeb(appDir, appBuildEnv(origin, secrets)),
+    // The floor inlines no settings, so Metro's shared cache can serve it as it is.
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', bareDir], {
       quiet: true,
       cwd: 'bench/bare',
     }),
   ]);
   if (appCode !== 0 || bareCode !== 0) throw new Error('No se pudo empaquetar.');
 
-  const server = await startServer({ port: appPort, webDir: appDir, testMode: false, secrets });
-  const barePort = await freePort();
-  const bare = await serveStatic(bareDir, barePort);
+  // One member logs in again and again: the attempt limits would rightly stop it.
+  process.env.KELVORA_SERVER_RATE_LIMITS = JSON.stringify({
+    login: {
+      person: { max: 1_000_000, windowSeconds: 60 },
+      client: { max: 1_000_000, windowSeconds: 60 },
+    },
+  });
+  // Both served by the reference back end, with its compression and headers; fresh data.
+  const common = { testMode: false, secrets, dbPath: ':memory:' };
+  const [server, bareServer] = await Promise.all([
+    startServer({ port: appPort, webDir: appDir, ...common }),
+    startServer({ port: barePort, webDir: bareDir, ...common }),
+  ]);
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -167,65 +293,32 @@ async function main() {
     ],
   });
   const raw = { app: [], bare: [] };
+  const urls = { app: `${origin}/`, bare: `http://127.0.0.1:${barePort}/` };
   try {
     for (let i = 0; i < RUNS; i++) {
-      raw.bare.push(await measure(browser, 'bare', `http://127.0.0.1:${barePort}/`));
-      raw.app.push(await measure(browser, 'app', `${origin}/`));
+      const order = i % 2 === 0 ? ['bare', 'app'] : ['app', 'bare'];
+      for (const name of order) raw[name].push(await measure(browser, name, urls[name]));
     }
   } finally {
     await browser.close();
-    bare.close();
     server.child.kill();
+    bareServer.child.kill();
   }
 
   const app = summary(raw.app);
   const floor = summary(raw.bare);
-  const ratio = (k) =>
-    app[k] !== null && floor[k] ? Number((app[k] / floor[k]).toFixed(2)) : null;
-  const report = {
-    runs: RUNS,
-    app,
-    bare: floor,
-    ratio: {
-      jsRaw: ratio('jsRaw'),
-      jsGzip: ratio('jsGzip'),
-      formReadyMs: ratio('formReadyMs'),
-      loginToDrawerMs: ratio('loginToDrawerMs'),
-    },
-    errors: [...raw.app, ...raw.bare].map((r) => r.error).filter(Boolean),
-  };
-  const kb = (n) => (n === null ? '-' : `${(n / 1024).toFixed(0)} KB`);
-  const ms = (n) => (n === null ? '-' : `${n.toFixed(0)} ms`);
-  const rows = [
-    ['JS del primer acceso (bruto)', kb(app.jsRaw), kb(floor.jsRaw), report.ratio.jsRaw],
-    ['JS del primer acceso (gzip)', kb(app.jsGzip), kb(floor.jsGzip), report.ratio.jsGzip],
-    [
-      'Inicio → formulario de ingreso',
-      ms(app.formReadyMs),
-      ms(floor.formReadyMs),
-      report.ratio.formReadyMs,
-    ],
-    [
-      'INGRESAR → primera pantalla',
-      ms(app.loginToDrawerMs),
-      ms(floor.loginToDrawerMs),
-      report.ratio.loginToDrawerMs,
-    ],
-  ];
-  const table = [
-    `Mediana de ${RUNS} ejecuciones`,
-    '| Medida | App | App mínima | Razón |',
-    '|---|---|---|---|',
-    ...rows.map((r) => `| ${r.map((c) => c ?? '-').join(' | ')} |`),
-  ].join('\n');
-  writeFileSync(join(OUT, 'bench.json'), JSON.stringify(report, null, 2));
-  writeFileSync(join(OUT, 'bench.md'), `${table}\n`);
+  const { table, ratio } = ratioTable(app, floor, RUNS);
+  const errors = [...raw.app, ...raw.bare].map((r) => r.error).filter(Boolean);
+  const report = { runs: RUNS, smoke: SMOKE, app, bare: floor, ratio, raw, errors };
+  const name = SMOKE ? 'bench-smoke' : 'bench';
+  writeFileSync(join(OUT, `${name}.json`), JSON.stringify(report, null, 2));
+  writeFileSync(join(OUT, `${name}.md`), `${table}\n`);
   console.log(`\n${table}`);
-  if (report.errors.length > 0) console.log(`\nErrores: ${[...new Set(report.errors)].join('; ')}`);
+  if (errors.length > 0) console.log(`\nErrores: ${[...new Set(errors)].join('; ')}`);
 }
 
 main()
-  .then(() => import('./load.mjs').then((load) => load.runLoadBench()))
+  .then(() => import('./load.mjs').then((load) => load.runLoadBench({ smoke: SMOKE })))
   .catch((error) => {
     console.error(error.message ?? error);
     process.exit(1);
