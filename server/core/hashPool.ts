@@ -48,17 +48,20 @@ let nextId = 1;
 function spawn(): Slot {
   const worker = new Worker(WORKER_SOURCE, { eval: true });
   const slot: Slot = { worker, busy: 0 };
-  worker.unref();
   worker.on('message', (m: { id: number; key?: Uint8Array; error?: string }) => {
     const task = tasks.get(m.id);
     if (!task) return;
     tasks.delete(m.id);
     slot.busy -= 1;
+    if (slot.busy === 0) worker.unref();
     if (m.key) task.resolve(Buffer.from(m.key));
     else task.reject(new Error(m.error ?? 'scrypt failed'));
   });
   worker.on('error', (error) => fail(slot, error));
   worker.on('exit', () => fail(slot, new Error('hash worker stopped')));
+  // Held only while it has work: an idle pool never keeps the process from exiting (a listener
+  // added to a worker holds it again, so this comes after them).
+  worker.unref();
   return slot;
 }
 
@@ -95,6 +98,7 @@ export function scryptOffThread(
     const id = nextId++;
     tasks.set(id, { resolve, reject, slot });
     slot.busy += 1;
+    if (slot.busy === 1) slot.worker.ref();
     slot.worker.postMessage({ id, password, salt: new Uint8Array(salt), length, options });
   });
 }
