@@ -1,8 +1,10 @@
 // `npm test`: installs what is missing, then type-checks, lints, checks the formatting, runs the
 // unit and integration tests (in UTC and in Colombia's time zone), checks that two web builds
-// with different settings each carry their own, bundles the web, Android and iOS exports, and runs
-// the browser tests against the built web app and the reference back end. Ends with one line
+// with different settings each carry their own, bundles the web, Android and iOS exports, runs the
+// browser tests against the built web app and the reference back end, and makes one smoke run of
+// the bench (`npm run bench -- --smoke`, its figures never judged). Ends with one line
 // "N passed, N failed".
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -22,7 +24,7 @@ import {
 const OUT = process.env.KELVORA_TEST_OUTPUT || join(ROOT, 'test-output');
 // KELVORA_TEST_STEPS=unit,browser (for example) runs only some steps while developing.
 const STEPS = new Set(
-  (process.env.KELVORA_TEST_STEPS || 'types,lint,unit,builds,native,browser').split(','),
+  (process.env.KELVORA_TEST_STEPS || 'types,lint,unit,builds,native,browser,bench').split(','),
 );
 const UNIT_ZONES = ['UTC', 'America/Bogota'];
 let passed = 0;
@@ -152,7 +154,42 @@ async function main() {
   }
 }
 
+/** Longest the bench's smoke run may take; it is stopped, with what it started, past this. */
+const BENCH_SMOKE_LIMIT_MS = 150_000;
+
+/**
+ * `npm run bench -- --smoke`: one run of each measure, to show the bench still works. It passes when
+ * the bench runs to its end; its figures are printed, never judged.
+ */
+function benchSmoke() {
+  if (!STEPS.has('bench')) return Promise.resolve();
+  log('Banco de medidas, pasada de humo (una ejecución, sin metas)...');
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, ['bench/run.mjs', '--smoke'], {
+      cwd: ROOT,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: 'inherit',
+      // Its own process group, so a stop reaches the servers and the browser it started.
+      detached: true,
+    });
+    const timer = setTimeout(() => {
+      log(`El banco de medidas pasó de ${BENCH_SMOKE_LIMIT_MS / 1000} s: se detiene.`);
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }, BENCH_SMOKE_LIMIT_MS);
+    child.on('close', (code) => {
+      clearTimeout(timer);
+      step('banco de medidas (humo)', code === 0);
+      resolve();
+    });
+  });
+}
+
 main()
+  .then(benchSmoke)
   .catch((error) => {
     console.error(error);
     step('ejecución de las pruebas', false);
