@@ -11,6 +11,7 @@ import { registerChat } from './chat';
 import { registerContent } from './content';
 import { registerControl } from './control';
 import { registerFiling } from './filing';
+import { registerHealthRecords } from './healthRecords';
 import { registerMedicaments } from './medicaments';
 import { registerMedicines } from './medicines';
 import { registerMemberpages } from './memberpages';
@@ -32,6 +33,7 @@ export const routeAreas: RegisterArea[] = [
   registerAuthorizations,
   registerAuthorizationRequests,
   registerFiling,
+  registerHealthRecords,
   registerCertification,
   registerMemberpages,
   registerControl,

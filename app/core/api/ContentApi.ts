@@ -55,6 +55,7 @@ import {
 
 export * from './content/careNetwork';
 export * from './content/documents';
+export * from './content/healthRecords';
 export * from './content/medicines';
 export * from './content/news';
 export { knownPosition } from './content/request';

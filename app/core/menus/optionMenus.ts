@@ -123,6 +123,20 @@ export const OPTION_MENUS = {
       },
     ],
   },
+  HealthRecords: {
+    title: 'Registro datos salud',
+    themeRead: 'once',
+    buttonHeight: 50,
+    buttons: [
+      {
+        label: 'REGISTRO DATOS DE SALUD',
+        variant: 'second',
+        glyph: FORWARD,
+        method: 'registerHealthRecords',
+        route: 'RegisterHealthRecords',
+      },
+    ],
+  },
   FileRequest: filingMenu('Radicaciones IPS', 'FileRequestNewAuthorization', false),
   FileRequestPromoter: filingMenu(
     'Radicaciones Promotor',

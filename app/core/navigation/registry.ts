@@ -105,6 +105,21 @@ const CertificationsScreen = lazyScreen(
 const InabilityListScreen = lazyScreen(
   () => import('../../records/certifications/InabilityListScreen'),
 );
+const CheckHealthRecordsScreen = lazyScreen(
+  () => import('../../records/healthRecords/CheckHealthRecordsScreen'),
+);
+const HealthRecordsResultScreen = lazyScreen(
+  () => import('../../records/healthRecords/HealthRecordsResultScreen'),
+);
+const HealthRecordsWarningScreen = lazyScreen(
+  () => import('../../records/healthRecords/HealthRecordsWarningScreen'),
+);
+const RegisterHealthRecordsCreateScreen = lazyScreen(
+  () => import('../../records/healthRecords/RegisterHealthRecordsCreateScreen'),
+);
+const RegisterHealthRecordsScreen = lazyScreen(
+  () => import('../../records/healthRecords/RegisterHealthRecordsScreen'),
+);
 
 /** One option menu's screen, loaded with the menus' code when a menu first shows. */
 function menuScreen(route: OptionsMenuRoute): LazyScreen {
@@ -162,12 +177,12 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   CheckAuthorizationsFamilyGroup: CheckAuthorizationsFamilyGroupScreen,
   CheckAuthorizationsResult: CheckAuthorizationsResultScreen,
   CheckAuthorizationsFamilyGroupResult: CheckAuthorizationsFamilyGroupResultScreen,
-  HealthRecords: UnderConstruction,
-  RegisterHealthRecords: UnderConstruction,
-  CheckHealthRecords: UnderConstruction,
-  RegisterHealthRecordsCreate: UnderConstruction,
-  HealthRecordsResult: UnderConstruction,
-  HealthRecordsWarning: UnderConstruction,
+  HealthRecords: menuScreen('HealthRecords'),
+  RegisterHealthRecords: RegisterHealthRecordsScreen,
+  CheckHealthRecords: CheckHealthRecordsScreen,
+  RegisterHealthRecordsCreate: RegisterHealthRecordsCreateScreen,
+  HealthRecordsResult: HealthRecordsResultScreen,
+  HealthRecordsWarning: HealthRecordsWarningScreen,
   InabilityList: InabilityListScreen,
   ChangePassword: ChangePasswordScreen,
   SignOff: SignOffScreen,

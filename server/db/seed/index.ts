@@ -5,6 +5,7 @@ import { seedAuthorizations } from './authorizations';
 import { seedCarenetwork } from './carenetwork';
 import { seedContent } from './content';
 import { seedFiling } from './filing';
+import { seedHealthrecords } from './healthrecords';
 import { seedMemberrecords } from './memberrecords';
 import { seedParameter } from './parameter';
 import { seedPeople } from './people';
@@ -22,4 +23,5 @@ export const seeds: Record<string, (db: Database.Database) => void> = {
   memberrecords: seedMemberrecords,
   authorizations: seedAuthorizations,
   filing: seedFiling,
+  healthrecords: seedHealthrecords,
 };
