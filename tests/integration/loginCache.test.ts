@@ -57,7 +57,9 @@ async function logIn() {
   );
   const opened: RouteName[] = [];
   const outcome = await loginWithCredentials(record, profile, {
-    navigate: (route) => opened.push(route),
+    navigate: (route) => {
+      opened.push(route);
+    },
   });
   return { outcome, opened };
 }
