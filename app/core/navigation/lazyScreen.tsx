@@ -1,4 +1,5 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../theme/Colors';
@@ -38,9 +39,19 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
     return pending;
   }
 
-  function LazyRouteScreen(props: object) {
+  function LazyRouteScreen(props: { navigation?: Navigation }) {
     const [, setReady] = useState(false);
     const [failed, setFailed] = useState(false);
+    // Set when this showing waited for the code: its route was focused before the screen was.
+    const [late] = useState(() => !loaded);
+    const replay = useMemo(
+      () => (late ? focusReplay(props.navigation) : null),
+      [late, props.navigation],
+    );
+    useEffect(() => {
+      // After the loaded screen's own effects: the focus it missed reaches its listeners now.
+      if (loaded) replay?.flush();
+    });
     useEffect(() => {
       if (loaded || failed) return;
       let live = true;
@@ -54,7 +65,13 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
     }, [failed]);
     if (loaded) {
       const Screen = loaded;
-      return <Screen {...props} />;
+      if (!replay) return <Screen {...props} />;
+      const screenProps = { ...props, navigation: replay.navigation };
+      return (
+        <NavigationContext.Provider value={replay.navigation as never}>
+          <Screen {...screenProps} />
+        </NavigationContext.Provider>
+      );
     }
     if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
     return <View style={styles.pending} testID="screen-loading" />;
@@ -67,6 +84,50 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
         () => undefined,
       ),
   });
+}
+
+type Listener = (event: { type: 'focus' }) => void;
+type Navigation = {
+  addListener?: (type: string, listener: Listener) => () => void;
+  isFocused?: () => boolean;
+};
+
+/**
+ * The navigator tells a screen it has focus right after it is drawn; a screen drawn later, once
+ * its code has arrived, would wait for a focus that has passed, and many load their data on it.
+ * This hands the screen a navigation object whose focus listeners, added on its first drawing,
+ * are called once more by `flush` while the route still has focus. Listeners that check the
+ * focus themselves on mounting (the library's focus hooks) ignore the repeat.
+ */
+function focusReplay(navigation: Navigation | undefined) {
+  const { addListener, isFocused } = navigation ?? {};
+  if (!navigation || !addListener || !isFocused) return null;
+  const missed: { listener: Listener; off: { done: boolean } }[] = [];
+  let flushed = false;
+  const wrapped: Navigation = Object.create(navigation as object, {
+    addListener: {
+      value: (type: string, listener: Listener) => {
+        const unsubscribe = addListener(type, listener);
+        if (type !== 'focus' || flushed) return unsubscribe;
+        const off = { done: false };
+        missed.push({ listener, off });
+        return () => {
+          off.done = true;
+          unsubscribe();
+        };
+      },
+    },
+  });
+  return {
+    navigation: wrapped,
+    flush() {
+      if (flushed) return;
+      flushed = true;
+      const due = missed.splice(0);
+      if (!isFocused()) return;
+      for (const { listener, off } of due) if (!off.done) listener({ type: 'focus' });
+    },
+  };
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
