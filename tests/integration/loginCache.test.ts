@@ -57,7 +57,7 @@ async function logIn() {
   );
   const opened: RouteName[] = [];
   const outcome = await loginWithCredentials(record, profile, {
-    navigate: (route) => {
+    navigate: (route: RouteName) => {
       opened.push(route);
     },
   });
