@@ -57,7 +57,7 @@ async function logIn() {
   );
   const opened: RouteName[] = [];
   const outcome = await loginWithCredentials(record, profile, {
-    navigate: (route: RouteName) => {
+    navigate: (route: RouteName, _params?: unknown) => {
       opened.push(route);
     },
   });
