@@ -74,6 +74,12 @@ describe('registering health data', () => {
     expect((await history(3)).every((r: any) => r.bloodPressure === undefined)).toBe(true);
   });
 
+  it('of two measurements taken on the same minute, the later one comes first', async () => {
+    await register({ glucometry: '101', date: daysAgo(0) });
+    await register({ glucometry: '102', date: daysAgo(0) });
+    expect((await history(3)).slice(0, 2).map((r: any) => r.glucometry)).toEqual([102, 101]);
+  });
+
   it.each([
     ['a comma as decimal separator', { weight: '80,5', height: '170', date: daysAgo(0) }],
     ['a number instead of a text', { glucometry: 90, date: daysAgo(0) }],

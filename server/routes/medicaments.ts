@@ -48,7 +48,9 @@ export function registerMedicaments(router: Router): void {
     sendJson(
       ctx,
       200,
-      ctx.services.db.prepare('SELECT id, name FROM medicaments WHERE listed = 1 ORDER BY name').all(),
+      ctx.services.db
+        .prepare('SELECT id, name FROM medicaments WHERE listed = 1 ORDER BY name')
+        .all(),
     );
   });
 
@@ -130,7 +132,7 @@ export function registerMedicaments(router: Router): void {
     const type = whole(ctx.params.type);
     const rows = ctx.services.db
       .prepare(
-        'SELECT * FROM health_data_records WHERE person_id = ? AND type_id = ? ORDER BY taken_at DESC',
+        'SELECT * FROM health_data_records WHERE person_id = ? AND type_id = ? ORDER BY taken_at DESC, id DESC',
       )
       .all(found.person.id, type ?? -1) as Record<string, number | string | null>[];
     sendJson(
