@@ -11,6 +11,7 @@ import { registerChat } from './chat';
 import { registerContent } from './content';
 import { registerControl } from './control';
 import { registerFiling } from './filing';
+import { registerForms } from './forms';
 import { registerHealthRecords } from './healthRecords';
 import { registerMedicaments } from './medicaments';
 import { registerMedicines } from './medicines';
@@ -33,6 +34,7 @@ export const routeAreas: RegisterArea[] = [
   registerAuthorizations,
   registerAuthorizationRequests,
   registerFiling,
+  registerForms,
   registerHealthRecords,
   registerCertification,
   registerMemberpages,

@@ -5,6 +5,7 @@ import { seedAuthorizations } from './authorizations';
 import { seedCarenetwork } from './carenetwork';
 import { seedContent } from './content';
 import { seedFiling } from './filing';
+import { seedForms } from './forms';
 import { seedHealthrecords } from './healthrecords';
 import { seedMemberrecords } from './memberrecords';
 import { seedParameter } from './parameter';
@@ -23,5 +24,6 @@ export const seeds: Record<string, (db: Database.Database) => void> = {
   memberrecords: seedMemberrecords,
   authorizations: seedAuthorizations,
   filing: seedFiling,
+  forms: seedForms,
   healthrecords: seedHealthrecords,
 };
