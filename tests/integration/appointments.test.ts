@@ -59,7 +59,7 @@ function recordingDeps(): AppointmentsDeps {
 }
 
 beforeEach(async () => {
-  h.reset();
+  await h.reset();
   h.installUrls();
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -53,7 +53,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h.reset();
+  await h.reset();
   h.installUrls();
   await AsyncStorage.clear();
   setSecureKeyStore(memoryKeyStore());

@@ -30,9 +30,9 @@ beforeAll(async () => {
 afterAll(async () => {
   await h.close();
 });
-beforeEach(() => {
+beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h.reset();
+  await h.reset();
   h.installUrls();
   social.clear();
   setSocialSignOut(social);

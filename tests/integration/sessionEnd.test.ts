@@ -29,9 +29,9 @@ beforeAll(async () => {
 afterAll(async () => {
   await h.close();
 });
-beforeEach(() => {
+beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h.reset();
+  await h.reset();
   h.installUrls();
   opened = [];
   setSocialSignOut(recordingSocialSignOut());

@@ -34,9 +34,9 @@ afterAll(async () => {
   await h.close();
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h.reset();
+  await h.reset();
   h.installUrls();
   events = [];
 });

@@ -48,7 +48,7 @@ export function withSessionHarness(
     startSessionHarness,
     (h) => h.close(),
     async (h) => {
-      h.reset();
+      await h.reset();
       if (urls) h.installUrls();
       if (storage) await AsyncStorage.clear();
     },

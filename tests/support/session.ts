@@ -38,7 +38,8 @@ export type SessionHarness = {
   /** Texts of the messages waiting in the dialog kit. */
   messages(): string[];
   userRows(): Record<string, unknown>[];
-  reset(): void;
+  /** Waits for the statements the last test left running, then starts afresh. */
+  reset(): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -207,7 +208,9 @@ export async function startSessionHarness(): Promise<SessionHarness> {
     messages: () => getDialogState().messages.map((m) => m.message),
     userRows: () =>
       raw.raw.prepare('SELECT * FROM User ORDER BY rowid').all() as Record<string, unknown>[],
-    reset() {
+    async reset() {
+      // The login chain leaves its cache writes running when it opens the drawer.
+      await storeSettled().catch(() => undefined);
       raw.close();
       db.dispose();
       db = installTestDatabase();
@@ -219,6 +222,7 @@ export async function startSessionHarness(): Promise<SessionHarness> {
       settings();
     },
     async close() {
+      await storeSettled().catch(() => undefined);
       raw.close();
       db.dispose();
       resetDialogs();
