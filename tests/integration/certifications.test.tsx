@@ -121,7 +121,7 @@ test('for a beneficiary: her own types, no payments certificate, her affiliation
   );
   // Her list's first type was still selected, so its step unselects it, as a tap would.
   const affiliation = () =>
-    screen.getByTestId('certifications-type-10').props.accessibilityState.checked;
+    screen.getByTestId('certifications-type-10').props.accessibilityState?.checked;
   await waitFor(() => expect(affiliation()).toBe(false));
   fireEvent.press(screen.getByTestId('certifications-type-10'));
   expect(affiliation()).toBe(true);

@@ -139,8 +139,8 @@ function TypeRow({
     <Pressable
       onPress={onPress}
       style={styles.type}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: on }}
+      role="radio"
+      aria-checked={on}
       testID={`certifications-type-${String(type.code)}`}
     >
       <View style={[styles.radio, { borderColor: tint }]}>
