@@ -4,7 +4,11 @@ import { setServiceUrl } from '../../app/core/config/serviceUrls';
 import { Database } from '../../app/core/database/Database';
 import { getDialogState, resetDialogs } from '../../app/core/ui/dialogStore';
 import { migrateData } from '../../app/forms/download/migrateData';
+import { loadPicker } from '../../app/forms/picker/pickerLoad';
 import {
+  createTable,
+  saveFormDetail,
+  saveTramiteDatabase,
   traerFormulariosOffline,
   traerTramitesOffline,
 } from '../../app/forms/store/offlineFormsStore';
@@ -146,6 +150,42 @@ describe('definitions download', () => {
       isConnected: async () => false,
     });
     expect(outcome).toEqual({ kind: 'offline' });
+    expect(h.requestsTo('afiliacion')).toEqual([]);
+  });
+});
+
+describe('procedure picker', () => {
+  const deps = (connected: boolean) => ({
+    isConnected: async () => connected,
+    connection: () => Database.getConnection(),
+  });
+
+  test('lists the service procedures when connected, the stored ones when the service fails', async () => {
+    const c = await Database.getConnection();
+    await createTable(c);
+    await saveTramiteDatabase(c, { code: 9, name: 'Guardado nueve' });
+    await saveTramiteDatabase(c, { code: 4, name: 'Guardado cuatro' });
+    const live = await loadPicker(1, deps(true));
+    expect(live.tramites?.map((t) => t.name)).toContain('Traslado de EPS');
+    expect(h.requestsTo('formsByIdCompany/1/1')[0]?.query).toEqual({ userType: 'AFILIADO' });
+    h.server.inject({ path: PROCEDURES, status: 500 });
+    expect((await loadPicker(1, deps(true))).tramites).toEqual([
+      { code: 4, name: 'Guardado cuatro' },
+      { code: 9, name: 'Guardado nueve' },
+    ]);
+    expect(alerts()).toEqual([]);
+  });
+
+  test('offline asks nothing of the service and still tells of forms waiting for upload', async () => {
+    const c = await Database.getConnection();
+    await createTable(c);
+    expect(await loadPicker(true, deps(false))).toEqual({
+      connected: false,
+      tramites: undefined,
+      pending: false,
+    });
+    await saveFormDetail(c, { tramite: 2, shortNameDocType: 'CC', username: '1', answers: [] });
+    expect(await loadPicker(true, deps(false))).toMatchObject({ pending: true });
     expect(h.requestsTo('afiliacion')).toEqual([]);
   });
 });

@@ -57,6 +57,8 @@ const NotificationsScreen = lazyScreen(
 const HomeOrviScreen = lazyScreen(() => import('../../home/HomeOrviScreen'));
 const HomeScreen = lazyScreen(() => import('../../home/HomeScreen'));
 const SideBar = lazyScreen(() => import('../../home/SideBar'));
+const HomeFormsScreen = lazyScreen(() => import('../../forms/home/HomeFormsScreen'));
+const SelectTramiteScreen = lazyScreen(() => import('../../forms/picker/SelectTramiteScreen'));
 const CheckAuthorizationsFamilyGroupResultScreen = lazyScreen(
   () => import('../../services/authorizations/CheckAuthorizationsFamilyGroupResultScreen'),
 );
@@ -214,11 +216,11 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   StepsAuthorizations: StepsAuthorizationsScreen,
   Solicitudes: UnderConstruction,
   HistoricoSolicitudes: UnderConstruction,
-  SelectTramite: UnderConstruction,
+  SelectTramite: SelectTramiteScreen,
   SyncTramite: UnderConstruction,
   Tramite: UnderConstruction,
   ValidacionTramite: UnderConstruction,
-  HomeForms: UnderConstruction,
+  HomeForms: HomeFormsScreen,
   CertificationsPAC: UnderConstruction,
   InabilityTranscription: UnderConstruction,
   InabilityTranscriptionConsultation: UnderConstruction,

@@ -202,7 +202,7 @@ export type RouteParamMap = {
   HistoricoSolicitudes: undefined;
   SelectTramite: undefined;
   SyncTramite: undefined;
-  Tramite: undefined;
+  Tramite: { id: number };
   ValidacionTramite: undefined;
   HomeForms: undefined;
   CertificationsPAC: undefined;
