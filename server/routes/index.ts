@@ -17,6 +17,7 @@ import { registerMedicaments } from './medicaments';
 import { registerMedicines } from './medicines';
 import { registerMemberpages } from './memberpages';
 import { registerParameter } from './parameter';
+import { registerSurveys } from './surveys';
 import { registerToken } from './token';
 
 export type RegisterArea = (router: Router, services: Services) => void;
@@ -35,6 +36,7 @@ export const routeAreas: RegisterArea[] = [
   registerAuthorizationRequests,
   registerFiling,
   registerForms,
+  registerSurveys,
   registerHealthRecords,
   registerCertification,
   registerMemberpages,

@@ -27,3 +27,5 @@ export const seeds: Record<string, (db: Database.Database) => void> = {
   forms: seedForms,
   healthrecords: seedHealthrecords,
 };
+import { seedSurveys } from './surveys';
+  surveys: seedSurveys,
