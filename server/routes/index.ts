@@ -17,6 +17,7 @@ import { registerMedicaments } from './medicaments';
 import { registerMedicines } from './medicines';
 import { registerMemberpages } from './memberpages';
 import { registerParameter } from './parameter';
+import { registerPlaceScores } from './placeScores';
 import { registerSurveys } from './surveys';
 import { registerToken } from './token';
 
@@ -30,6 +31,7 @@ export const routeAreas: RegisterArea[] = [
   registerParameter,
   registerContent,
   registerCarenetwork,
+  registerPlaceScores,
   registerMedicaments,
   registerMedicines,
   registerAuthorizations,

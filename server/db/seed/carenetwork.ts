@@ -5,7 +5,7 @@ import { insertRows } from './insert';
 import { type Random, seededRandom } from './random';
 
 /** How many places the generator adds to the providers of the register. */
-export const GENERATED_PLACES = 3600;
+export const GENERATED_PLACES = 5000;
 
 // prettier-ignore
 const categories = [
