@@ -85,7 +85,7 @@ const LIST_CALLS: [string, () => Promise<unknown>][] = [
   ['getUserIncapacityList', () => ContentApi.getUserIncapacityList(3, 'u', 't')],
   ['getPrenatalClinicalHistory', () => ContentApi.getPrenatalClinicalHistory('u', 3, 't')],
   ['getMedicalContacts', () => ContentApi.getMedicalContacts(5001, 6.2, -75.5, 'u', 3, 't')],
-  ['fetchListExamsType', () => ContentApi.fetchListExamsType('u', 3)],
+  ['fetchListExamsType', () => ContentApi.fetchListExamsType('u', 3, 't')],
   ['fetchListExams', () => ContentApi.fetchListExams('u', 3)],
 ];
 

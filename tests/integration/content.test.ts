@@ -365,9 +365,9 @@ const ROWS: Row[] = [
   ],
   [
     'fetchListExamsType',
-    () => ContentApi.fetchListExamsType(u, d),
+    () => ContentApi.fetchListExamsType(u, d, token),
     `exams/exams?doctype=3&numeroDocumento=${u}`,
-    'none',
+    'bearer',
     'list',
     (v) => expect(v[0]).toEqual({ id: 1, name: expect.any(String) }),
   ],

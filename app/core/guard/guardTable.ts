@@ -91,7 +91,7 @@ export const GUARD_TABLE = {
   DataUpdate: row('focus', 'afterCall', 'stored', 'screenCalls'),
   MedicalContact: row('position', 'exempt', 'stored', 'screenCalls'),
   LicensePAC: row('focus', 'exempt', 'stored', 'screenCalls'),
-  MedicalExam: row('focus', 'none', 'memory', 'screenCalls'),
+  MedicalExam: row('focus', 'none', 'stored', 'screenCalls'),
   CareNetwork: row('focus', 'exempt', 'stored', 'screenCalls'),
   MapViewPlace: row('focus', 'exempt', 'stored', 'screenCalls'),
   // The visitors' map: a stack route, guarded only when a session row exists.

@@ -40,6 +40,20 @@ const AgendaScreen = lazyScreen(() => import('../../home/agenda/AgendaScreen'));
 const MedicalAppointmentsScreen = lazyScreen(
   () => import('../../home/appointments/MedicalAppointmentsScreen'),
 );
+const CertificationsPACScreen = lazyScreen(
+  () => import('../../records/pac/CertificationsPACScreen'),
+);
+const ElectronicBillingScreen = lazyScreen(
+  () => import('../../records/pac/ElectronicBillingScreen'),
+);
+const ElectronicBillingPSEScreen = lazyScreen(
+  () => import('../../records/pac/ElectronicBillingPSEScreen'),
+);
+const LicensePACScreen = lazyScreen(() => import('../../records/pac/LicensePACScreen'));
+const MedicalContactScreen = lazyScreen(
+  () => import('../../records/medicalContact/MedicalContactScreen'),
+);
+const MedicalExamScreen = lazyScreen(() => import('../../records/exams/MedicalExamScreen'));
 const DirectoryPacScreen = lazyScreen(() => import('../../home/letters/DirectoryPacScreen'));
 const LetterScreen = lazyScreen(() => import('../../home/letters/LetterScreen'));
 const PDFViewScreen = lazyScreen(() => import('../../home/letters/PDFViewScreen'));
@@ -59,6 +73,13 @@ const HomeScreen = lazyScreen(() => import('../../home/HomeScreen'));
 const SideBar = lazyScreen(() => import('../../home/SideBar'));
 const HomeFormsScreen = lazyScreen(() => import('../../forms/home/HomeFormsScreen'));
 const SelectTramiteScreen = lazyScreen(() => import('../../forms/picker/SelectTramiteScreen'));
+const SolicitudesScreen = lazyScreen(() => import('../../forms/submitted/SolicitudesScreen'));
+const HistoricoSolicitudesScreen = lazyScreen(
+  () => import('../../forms/submitted/HistoricoSolicitudesScreen'),
+);
+const HomeEncuestasScreen = lazyScreen(() => import('../../forms/surveys/HomeEncuestasScreen'));
+const ListEncuestasScreen = lazyScreen(() => import('../../forms/surveys/ListEncuestasScreen'));
+const HistEncuestaScreen = lazyScreen(() => import('../../forms/surveys/HistEncuestaScreen'));
 const CheckAuthorizationsFamilyGroupResultScreen = lazyScreen(
   () => import('../../services/authorizations/CheckAuthorizationsFamilyGroupResultScreen'),
 );
@@ -214,26 +235,26 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   DirectoryPac: DirectoryPacScreen,
   Letter: LetterScreen,
   StepsAuthorizations: StepsAuthorizationsScreen,
-  Solicitudes: UnderConstruction,
-  HistoricoSolicitudes: UnderConstruction,
+  Solicitudes: SolicitudesScreen,
+  HistoricoSolicitudes: HistoricoSolicitudesScreen,
   SelectTramite: SelectTramiteScreen,
   SyncTramite: UnderConstruction,
   Tramite: UnderConstruction,
   ValidacionTramite: UnderConstruction,
   HomeForms: HomeFormsScreen,
-  CertificationsPAC: UnderConstruction,
+  CertificationsPAC: CertificationsPACScreen,
   InabilityTranscription: UnderConstruction,
   InabilityTranscriptionConsultation: UnderConstruction,
   DataUpdate: UnderConstruction,
-  MedicalContact: UnderConstruction,
-  ElectronicBilling: UnderConstruction,
-  ElectronicBillingPSE: UnderConstruction,
-  LicensePAC: UnderConstruction,
-  HomeEncuestas: UnderConstruction,
-  ListEncuestas: UnderConstruction,
+  MedicalContact: MedicalContactScreen,
+  ElectronicBilling: ElectronicBillingScreen,
+  ElectronicBillingPSE: ElectronicBillingPSEScreen,
+  LicensePAC: LicensePACScreen,
+  HomeEncuestas: HomeEncuestasScreen,
+  ListEncuestas: ListEncuestasScreen,
   Encuesta: UnderConstruction,
-  HistEncuesta: UnderConstruction,
-  MedicalExam: UnderConstruction,
+  HistEncuesta: HistEncuestaScreen,
+  MedicalExam: MedicalExamScreen,
   Agenda: AgendaScreen,
   AgendaDetail: AgendaDetailScreen,
 };

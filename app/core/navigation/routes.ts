@@ -12,6 +12,7 @@ import type {
 } from './routeRecords';
 import type { InabilityListQuery } from '../api/content/certificates';
 import type { HealthRecordsData, HealthRecordsWarning } from '../api/content/healthRecords';
+import type { SubmittedForm } from '../api/forms/formsRecords';
 
 /**
  * The route table: every screen of the app is reached by one of these names. The stack holds
@@ -199,7 +200,7 @@ export type RouteParamMap = {
   Letter: undefined;
   StepsAuthorizations: undefined;
   Solicitudes: undefined;
-  HistoricoSolicitudes: undefined;
+  HistoricoSolicitudes: { solicitud: SubmittedForm };
   SelectTramite: undefined;
   SyncTramite: undefined;
   Tramite: { id: number };
@@ -211,11 +212,11 @@ export type RouteParamMap = {
   DataUpdate: undefined;
   MedicalContact: undefined;
   ElectronicBilling: undefined;
-  ElectronicBillingPSE: undefined;
+  ElectronicBillingPSE: { url?: string };
   LicensePAC: undefined;
   HomeEncuestas: undefined;
   ListEncuestas: undefined;
-  Encuesta: undefined;
+  Encuesta: { id: number };
   HistEncuesta: undefined;
   MedicalExam: undefined;
   Agenda: { navigateLogin?: boolean } | undefined;

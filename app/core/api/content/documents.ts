@@ -289,12 +289,16 @@ function examQuery(username: string, docType: Key): string {
   return `?doctype=${enc(docType)}&numeroDocumento=${enc(username)}`;
 }
 
-/** The exam types; no credentials are sent. */
-export function fetchListExamsType(username: string, docType: Key): Promise<ListResult<ExamType>> {
+/** The exam types of a person, asked with that person's Bearer token. */
+export function fetchListExamsType(
+  username: string,
+  docType: Key,
+  token: string,
+): Promise<ListResult<ExamType>> {
   return contentList(
     'fetchListExamsType',
     () => `exams/exams${examQuery(username, docType)}`,
-    plain,
+    session(token),
     decode.examTypes,
   );
 }
