@@ -6,7 +6,6 @@ import {
 } from '../core/accounts';
 import { requireSession } from '../core/auth';
 import { secretEquals } from '../core/passwords';
-import { simplePdf } from '../core/pdf';
 import { type RequestContext, type Router, sendAnswer, sendBody, sendJson } from '../core/router';
 import { API_PREFIX } from '../core/testControl';
 import { INVALID_REQUEST, type Refuse, validated, z } from '../core/validate';
@@ -25,6 +24,9 @@ import {
 const MAX_PAYMENT_MONTHS = 120;
 const INCAPACITY_CODE = 12;
 const PAYMENTS_CODE = 15;
+
+const DEMO_FOOTER =
+  'Documento generado por el servidor de demostración de Kelvora. Los datos son inventados.';
 
 const CERT = `${API_PREFIX}certification/`;
 const PAC = `${API_PREFIX}certificationPac/`;
@@ -76,8 +78,16 @@ const certificateQuery = z.object({
 });
 type CertificateQuery = z.infer<typeof certificateQuery>;
 
+/** The plan certificate's file: the person, the short document-type name, the template. */
+const pacFileQuery = z.object({
+  numDocumento: certificateQuery.shape.user,
+  docType: certificateQuery.shape.docType,
+  idCertifiedTemplate: certificateQuery.shape.idCertifiedTemplate,
+});
+
 const QUERY_MESSAGES: Record<string, string> = {
   user: 'El documento del afiliado no es válido',
+  numDocumento: 'El documento del afiliado no es válido',
   docType: 'El tipo de documento no es válido',
   idCertifiedTemplate: 'El tipo de certificado no es válido',
   email: 'El correo electrónico no es válido',
@@ -144,6 +154,11 @@ function certificateRequest(
   const found = readablePerson(ctx, code === undefined ? '' : String(code), q.user);
   if (!found) return undefined;
   const { person, account } = found;
+  // The plan's certificates are a member's own: nobody else's token gets them.
+  if (pacScreen && person.id !== account.person_id) {
+    sendAnswer(ctx, 403, 'No tiene permiso para consultar la información de otro usuario');
+    return undefined;
+  }
   const type = certifiedType(ctx, whole(q.idCertifiedTemplate));
   if (!type || type.pac_screen !== (pacScreen ? 1 : 0)) {
     sendAnswer(ctx, 400, 'El tipo de certificado no es válido');
@@ -197,8 +212,7 @@ function certificateRequest(
       title: type.name,
       subtitle: `Kelvora EPS certifica la información de ${fullName(person)}`,
       fields,
-      footer:
-        'Documento generado por el servidor de demostración de Kelvora. Los datos son inventados.',
+      footer: DEMO_FOOTER,
     },
     fileName: [`certificado-${type.code}`, person.doc_number, ...suffix].join('-'),
   };
@@ -221,15 +235,18 @@ function answerCertificate(pacScreen: boolean) {
 function sendCertificate(pacScreen: boolean, byShortName = false) {
   return validated({ query: certificateQuery, refuse: refuseQuery }, async (ctx, { query }) => {
     const request = certificateRequest(ctx, query, pacScreen, byShortName);
-    if (!request) return;
-    sendBody(
-      ctx,
-      200,
-      await renderPdf(request.content),
-      'application/pdf',
-      pdfHeaders(`${request.fileName}.pdf`),
-    );
+    if (request) await sendCertificatePdf(ctx, request);
   });
+}
+
+async function sendCertificatePdf(ctx: RequestContext, request: CertificateRequest) {
+  sendBody(
+    ctx,
+    200,
+    await renderPdf(request.content),
+    'application/pdf',
+    pdfHeaders(`${request.fileName}.pdf`),
+  );
 }
 
 /** The path of a person's lists: document number and document-type code. */
@@ -273,8 +290,23 @@ export function registerCertification(router: Router): void {
   router.get(`${CERT}certified`, answerCertificate(false));
   router.get(`${CERT}certifiedFile`, sendCertificate(false));
   router.get(`${PAC}certified`, answerCertificate(true));
-  // The plan's screen names the document type by its short name.
-  router.get(`${PAC}certifiedFile`, sendCertificate(true, true));
+  // The plan's file names the person by `numDocumento` and the document type by its short name.
+  router.get(
+    `${PAC}certifiedFile`,
+    validated({ query: pacFileQuery, refuse: refuseQuery }, async (ctx, { query }) => {
+      const request = certificateRequest(
+        ctx,
+        {
+          user: query.numDocumento,
+          docType: query.docType,
+          idCertifiedTemplate: query.idCertifiedTemplate,
+        },
+        true,
+        true,
+      );
+      if (request) await sendCertificatePdf(ctx, request);
+    }),
+  );
 
   router.get(
     `${CERT}userIncapacityList/:username/:docType`,
@@ -299,7 +331,7 @@ export function registerCertification(router: Router): void {
     }),
   );
 
-  router.get(`${PAC}certifiedLicensePAC`, (ctx) => {
+  router.get(`${PAC}certifiedLicensePAC`, async (ctx) => {
     const found = ownPerson(ctx, ctx.query.get('docType'), ctx.query.get('numDocumento'));
     if (!found) return;
     const { person } = found;
@@ -320,13 +352,19 @@ export function registerCertification(router: Router): void {
       contactNumber: `PAC-${type.code}-${person.doc_number}`,
       startDate: '2021-02-01',
     };
-    const pdf = simplePdf(type.name, [
-      fullName(person),
-      `${doc} ${person.doc_number}`,
-      `Contrato: ${card.contactNumber}`,
-      `Vigente desde: ${card.startDate}`,
-      'Línea de atención: 018000 914 520',
-    ]);
+    const pdf = await renderPdf({
+      title: type.name,
+      subtitle: 'Kelvora plan complementario de salud',
+      fields: [
+        { label: 'Afiliado', value: fullName(person) },
+        { label: 'Documento', value: `${doc} ${person.doc_number}` },
+        { label: 'Contratante', value: card.contractor },
+        { label: 'Número de contrato', value: card.contactNumber },
+        { label: 'Vigente desde', value: card.startDate },
+        { label: 'Línea de atención', value: '018000 914 520' },
+      ],
+      footer: DEMO_FOOTER,
+    });
     sendJson(ctx, 200, { ...card, base64: pdf.toString('base64') });
   });
 
@@ -341,6 +379,7 @@ export function registerCertification(router: Router): void {
   });
 
   router.get(`${EXAMS}exams`, (ctx) => {
+    if (!ownPerson(ctx, ctx.query.get('doctype'), ctx.query.get('numeroDocumento'))) return;
     sendJson(
       ctx,
       200,
@@ -377,7 +416,7 @@ export function registerCertification(router: Router): void {
     );
   });
 
-  router.get(`${EXAMS}downloadExam`, (ctx) => {
+  router.get(`${EXAMS}downloadExam`, async (ctx) => {
     const found = ownPerson(ctx, ctx.query.get('doctype'), ctx.query.get('numeroDocumento'));
     if (!found) return;
     const row = ctx.services.db
@@ -388,18 +427,19 @@ export function registerCertification(router: Router): void {
       sendAnswer(ctx, 404, 'No se encontró el resultado');
       return;
     }
-    sendBody(
-      ctx,
-      200,
-      simplePdf(`Resultado ${row.doc_type}`, [
-        `Paciente: ${fullName(found.person)} - documento ${found.person.doc_number}`,
-        `Fecha de toma: ${row.date_storage}`,
-        `Resultado: ${row.result}`,
-        `Laboratorio: ${row.laboratory}`,
-      ]),
-      'application/pdf',
-      pdfHeaders(`examen-${row.id}.pdf`),
-    );
+    const pdf = await renderPdf({
+      title: `Resultado ${row.doc_type}`,
+      subtitle: `Kelvora EPS informa el resultado de ${fullName(found.person)}`,
+      fields: [
+        { label: 'Paciente', value: fullName(found.person) },
+        { label: 'Documento', value: found.person.doc_number },
+        { label: 'Fecha de toma', value: String(row.date_storage) },
+        { label: 'Resultado', value: String(row.result) },
+        { label: 'Laboratorio', value: String(row.laboratory) },
+      ],
+      footer: DEMO_FOOTER,
+    });
+    sendBody(ctx, 200, pdf, 'application/pdf', pdfHeaders(`examen-${row.id}.pdf`));
   });
 }
 

@@ -59,6 +59,10 @@ describe('refusals', () => {
     [`authorizations/userAuthorizations/3/${c.username}/2?numberFiled=1`],
     ['pac/medicalContact'],
     [`exams/downloadExam?numeroDocumento=${c.username}&doctype=3&idExam=1`],
+    [`exams/exams?doctype=3&numeroDocumento=${c.username}`],
+    [
+      `certificationPac/certifiedFile?numDocumento=${demoUsers.pac.username}&docType=CC&idCertifiedTemplate=21`,
+    ],
   ])('session call %s refuses a missing or wrong token with 401', async (path) => {
     expect((await get(path)).status).toBe(401);
     expect((await get(path, bearer('x'))).status).toBe(401);
@@ -231,5 +235,17 @@ describe('documents', () => {
     const path = `exams/downloadExam?numeroDocumento=${c.username}&doctype=3&idExam=${id}`;
     expectPdf(await get(path, bearer(tokens.contributor)));
     expect((await get(path, bearer(tokens.subsidised))).status).toBe(403);
+  });
+
+  it("the plan's certificate file and the exam types go to their own person's token only", async () => {
+    const p = demoUsers.pac;
+    const file = `certificationPac/certifiedFile?numDocumento=${p.username}&docType=CC&idCertifiedTemplate=21`;
+    expectPdf(await get(file, bearer(tokens.pac)));
+    expect((await get(file, bearer(tokens.contributor))).status).toBe(403);
+    const types = `exams/exams?doctype=3&numeroDocumento=${p.username}`;
+    expect((await get(types, bearer(tokens.pac))).json).toEqual(
+      expect.arrayContaining([{ id: 1, name: expect.any(String) }]),
+    );
+    expect((await get(types, bearer(tokens.contributor))).status).toBe(403);
   });
 });

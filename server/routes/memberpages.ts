@@ -5,14 +5,22 @@ import type { Services } from '../core/services';
 import { API_PREFIX } from '../core/testControl';
 
 /**
- * Member pages: the vaccination agenda, and two small stand-ins for outside sites, the
- * appointments partner's entry page and the complementary plan's provider directory.
+ * Member pages: the vaccination agenda, and small stand-ins for outside sites, the
+ * appointments partner's entry page, the complementary plan's provider directory and its
+ * payment portal's ticket offices.
  */
 
 /** The partner's entry page; the app points its appointments site setting at this server. */
 export const PARTNER_PATH = '/orvi/a_auth.php';
 /** The plan's directory page; the app points its plan site setting at this server. */
 export const DIRECTORY_PATH = '/descarga-directorio/';
+
+/** The payment portal's ticket offices; the app points its plan site setting at this server. */
+export const TICKET_OFFICE_PATH = '/PSEHostingUI/ShowTicketOffice.aspx';
+export const TICKET_OFFICES: Record<string, string> = {
+  '3388': 'Primer pago del plan complementario',
+  '3483': 'Pagos del plan complementario (segundo pago en adelante)',
+};
 
 const KEY_SHAPE = /^[A-Za-z0-9_\-+/=]{16,4096}$/;
 
@@ -130,6 +138,23 @@ export function registerMemberpages(router: Router, services: Services): void {
       page(
         'Citas médicas',
         `<h1>Citas médicas</h1><p>Llave recibida:</p><code id="key">${escapeHtml(key)}</code>`,
+      ),
+    );
+  });
+
+  router.get(TICKET_OFFICE_PATH, (ctx) => {
+    const office = TICKET_OFFICES[ctx.query.get('ID') ?? ''];
+    if (!office) {
+      sendPage(ctx, 404, page('Pagos PAC', '<h1>Pagos PAC</h1><p>La taquilla no existe.</p>'));
+      return;
+    }
+    sendPage(
+      ctx,
+      200,
+      page(
+        office,
+        `<h1 id="office">${escapeHtml(office)}</h1>` +
+          '<p>Portal de pagos de demostración: aquí no se realiza ningún pago.</p>',
       ),
     );
   });
