@@ -105,7 +105,11 @@ async function main() {
   const secrets = randomSecrets();
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const buildEnv = appBuildEnv(origin, secrets, { KELVORA_E2E_HOOKS: '1' });
+  const buildEnv = appBuildEnv(origin, secrets, {
+    KELVORA_E2E_HOOKS: '1',
+    // The reference back end stands in for the plan's site (directory and payment portal).
+    KELVORA_PAC_SITE_URL: origin,
+  });
   const webDir = join(OUT, 'web');
   // No --clear: the Metro cache is kept apart per set of settings (see metro.config.js).
   const bundle = (platform) =>
