@@ -5,12 +5,9 @@ import { isRecord } from '../../core/api/decode';
 import type { SqlConnection } from '../../core/database/sql';
 import {
   createTable,
-  saveEncabezadosDatabase,
-  saveFormDatabase,
-  saveListDatabase,
-  saveListInfoDatabase,
-  saveTramiteDatabase,
-  saveTramiteValidationDatabase,
+  definitionRows,
+  saveDefinitionRows,
+  type DefinitionRow,
 } from '../store/offlineFormsStore';
 import { formsUserType } from '../userType';
 import { limiter } from './limiter';
@@ -37,7 +34,7 @@ const field = (value: unknown, name: string): unknown =>
 /**
  * Copies the definitions of the member's procedures into the offline store: the procedure list,
  * then for each stored procedure its fields (and each list field's entries), its tabs and its
- * validations. At most four requests run at once, nothing is retried, and a failed request ends
+ * validations; the rows of each reply are written in one transaction. At most four requests run at once, nothing is retried, and a failed request ends
  * only its own part. Resolves once every started request has settled.
  */
 export async function migrateData(isPAC: unknown, deps: DownloadDeps): Promise<DownloadOutcome> {
@@ -49,78 +46,99 @@ export async function migrateData(isPAC: unknown, deps: DownloadDeps): Promise<D
   if (!Array.isArray(reply)) return { kind: 'noList' };
 
   const saveItems = async (tramite: number, items: unknown): Promise<void> => {
-    const lists: Promise<void>[] = [];
+    const rows: DefinitionRow[] = [];
+    const lists: { listType: number; row: number }[] = [];
     for (const item of records(items)) {
       const code = codeOf(item.code);
       if (code === undefined) continue;
       const listType = codeOf(field(field(item.listContent, 'listType'), 'code'));
-      if (
-        listType !== undefined &&
-        (await saveListDatabase(c, listType, item.nameLabel, tramite))
-      ) {
-        lists.push(
-          run(() => traerLista(listType)).then(async (entries) => {
-            for (const entry of records(entries)) {
-              const entryCode = codeOf(entry.code);
-              if (entryCode !== undefined)
-                await saveListInfoDatabase(c, { code: entryCode, valor: entry.valor }, listType);
-            }
-          }),
-        );
+      if (listType !== undefined) {
+        lists.push({ listType, row: rows.length });
+        rows.push(definitionRows.lista(listType, item.nameLabel, tramite));
       }
-      await saveFormDatabase(
-        c,
-        {
-          code,
-          nameLabel: item.nameLabel,
-          headerName: field(item.formHeader, 'name'),
-          itemTypeCode: field(item.itemType, 'code'),
-          itemTypeName: field(item.itemType, 'name'),
-          listType: listType ?? null,
-          required: item.required,
-          lengthMax: item.lengthMax,
-          precision: item.precision,
-          order: item.order,
-        },
-        tramite,
+      rows.push(
+        definitionRows.field(
+          {
+            code,
+            nameLabel: item.nameLabel,
+            headerName: field(item.formHeader, 'name'),
+            itemTypeCode: field(item.itemType, 'code'),
+            itemTypeName: field(item.itemType, 'name'),
+            listType: listType ?? null,
+            required: item.required,
+            lengthMax: item.lengthMax,
+            precision: item.precision,
+            order: item.order,
+          },
+          tramite,
+        ),
       );
     }
-    await Promise.all(lists);
+    const written = await saveDefinitionRows(c, 'fields', rows);
+    // The entries of a list are fetched once its list row is stored.
+    await Promise.all(
+      lists
+        .filter(({ row }) => written[row])
+        .map(({ listType }) =>
+          run(() => traerLista(listType)).then((entries) =>
+            saveDefinitionRows(
+              c,
+              'list entries',
+              records(entries).flatMap((entry) => {
+                const entryCode = codeOf(entry.code);
+                return entryCode === undefined
+                  ? []
+                  : [definitionRows.listEntry({ code: entryCode, valor: entry.valor }, listType)];
+              }),
+            ),
+          ),
+        ),
+    );
   };
 
   const saveHeaders = async (tramite: number, headers: unknown): Promise<void> => {
-    for (const entry of records(headers)) {
-      const code = codeOf(field(entry.formHeader, 'code'));
-      if (code !== undefined)
-        await saveEncabezadosDatabase(c, { code, name: field(entry.formHeader, 'name') }, tramite);
-    }
+    await saveDefinitionRows(
+      c,
+      'headers',
+      records(headers).flatMap((entry) => {
+        const code = codeOf(field(entry.formHeader, 'code'));
+        return code === undefined
+          ? []
+          : [definitionRows.encabezado({ code, name: field(entry.formHeader, 'name') }, tramite)];
+      }),
+    );
   };
 
   const saveValidations = async (validations: unknown): Promise<void> => {
-    for (const validation of records(validations)) {
-      const code = codeOf(validation.code);
-      const typeCode = codeOf(field(validation.identityValidationType, 'code'));
-      if (code !== undefined && typeCode !== undefined) {
-        const name = field(validation.identityValidationType, 'name');
-        await saveTramiteValidationDatabase(c, code, { code: typeCode, name });
-      }
-    }
+    await saveDefinitionRows(
+      c,
+      'validations',
+      records(validations).flatMap((validation) => {
+        const code = codeOf(validation.code);
+        const type = validation.identityValidationType;
+        const typeCode = codeOf(field(type, 'code'));
+        return code === undefined || typeCode === undefined
+          ? []
+          : [definitionRows.validation(code, { code: typeCode, name: field(type, 'name') })];
+      }),
+    );
   };
 
-  let stored = 0;
+  // A procedure without a name (or one whose row could not be written) downloads nothing more.
+  const tramites = records(reply).flatMap((t) => {
+    const code = codeOf(t.code);
+    return code === undefined || typeof t.name !== 'string' ? [] : [{ code, name: t.name }];
+  });
+  const stored = await saveDefinitionRows(c, 'procedures', tramites.map(definitionRows.tramite));
   const downloads: Promise<void>[] = [];
-  for (const tramite of records(reply)) {
-    const code = codeOf(tramite.code);
-    if (code === undefined) continue;
-    const name = typeof tramite.name === 'string' ? tramite.name : undefined;
-    if (name === undefined || !(await saveTramiteDatabase(c, { code, name }))) continue;
-    stored += 1;
+  tramites.forEach(({ code }, index) => {
+    if (!stored[index]) return;
     downloads.push(
       run(() => traerFormulario(code)).then((items) => saveItems(code, items)),
       run(() => traerEncabezados(code)).then((headers) => saveHeaders(code, headers)),
       run(() => FormsBusiness.traerValidacionesTramite(code)).then(saveValidations),
     );
-  }
+  });
   await Promise.all(downloads);
-  return { kind: 'done', stored };
+  return { kind: 'done', stored: stored.filter(Boolean).length };
 }

@@ -76,21 +76,51 @@ function describeSql(error: unknown): string {
   return error instanceof Error ? error.message : 'unknown error';
 }
 
-/** One write in a transaction of its own; false (logged, without the values) when it failed. */
+type Statement = readonly [string, readonly SqlValue[]];
+
+/**
+ * Writes rows in one transaction, each group of statements under a savepoint of its own: a group
+ * that fails is undone alone (logged, without its values) and the others are kept. Answers, per
+ * group, whether it was written; all false when the transaction itself failed.
+ */
+async function writeGroups(
+  connection: SqlConnection,
+  what: string,
+  groups: readonly (readonly Statement[])[],
+): Promise<boolean[]> {
+  if (groups.length === 0) return [];
+  try {
+    return await connection.transaction(async (tx) => {
+      const written: boolean[] = [];
+      for (const group of groups) {
+        await tx.run('SAVEPOINT definition_row');
+        try {
+          for (const [sql, params] of group) await tx.run(sql, params);
+          await tx.run('RELEASE definition_row');
+          written.push(true);
+        } catch (error) {
+          await tx.run('ROLLBACK TO definition_row');
+          await tx.run('RELEASE definition_row');
+          logError(`forms store: ${what} not written`, describeSql(error));
+          written.push(false);
+        }
+      }
+      return written;
+    });
+  } catch (error) {
+    logError(`forms store: ${what} not written`, describeSql(error));
+    return groups.map(() => false);
+  }
+}
+
+/** One write in a transaction of its own; false when it failed. */
 async function write(
   connection: SqlConnection,
   what: string,
-  statements: readonly [string, readonly SqlValue[]][],
+  statements: readonly Statement[],
 ): Promise<boolean> {
-  try {
-    await connection.transaction(async (tx) => {
-      for (const [sql, params] of statements) await tx.run(sql, params);
-    });
-    return true;
-  } catch (error) {
-    logError(`forms store: ${what} not written`, describeSql(error));
-    return false;
-  }
+  const [written] = await writeGroups(connection, what, [statements]);
+  return written === true;
 }
 
 async function read<T>(
@@ -129,24 +159,8 @@ export function requiredFlag(required: unknown): '1' | '0' {
 
 // Writes of definitions
 
-export function saveTramiteDatabase(c: SqlConnection, tramite: ProcessType): Promise<boolean> {
-  return write(c, 'procedure', [
-    ['INSERT OR REPLACE INTO tramite values (?,?)', [tramite.code, textOrNull(tramite.name)]],
-  ]);
-}
-
-export function saveEncabezadosDatabase(
-  c: SqlConnection,
-  header: { code: number; name: unknown },
-  tramite: number,
-): Promise<boolean> {
-  return write(c, 'header', [
-    [
-      'INSERT OR REPLACE INTO encabezado values (?, ?, ?)',
-      [header.code, textOrNull(header.name), tramite],
-    ],
-  ]);
-}
+/** The statements of one definition row: written together or not at all. */
+export type DefinitionRow = readonly Statement[];
 
 /** The row of a field of a definition, as `formulario_structure` keeps it. */
 export type FormItemRow = {
@@ -162,12 +176,18 @@ export type FormItemRow = {
   order: unknown;
 };
 
-export function saveFormDatabase(
-  c: SqlConnection,
-  item: FormItemRow,
-  tramite: number,
-): Promise<boolean> {
-  return write(c, 'field', [
+/** The statements of each definition row, with its values in the form the tables keep. */
+export const definitionRows = {
+  tramite: (tramite: ProcessType): DefinitionRow => [
+    ['INSERT OR REPLACE INTO tramite values (?,?)', [tramite.code, textOrNull(tramite.name)]],
+  ],
+  encabezado: (header: { code: number; name: unknown }, tramite: number): DefinitionRow => [
+    [
+      'INSERT OR REPLACE INTO encabezado values (?, ?, ?)',
+      [header.code, textOrNull(header.name), tramite],
+    ],
+  ],
+  field: (item: FormItemRow, tramite: number): DefinitionRow => [
     [
       'INSERT OR REPLACE INTO formulario_structure values (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
       [
@@ -185,7 +205,55 @@ export function saveFormDatabase(
         textOrNull(item.order),
       ],
     ],
-  ]);
+  ],
+  lista: (listType: number, label: unknown, tramite: number): DefinitionRow => [
+    ['INSERT OR REPLACE INTO lista values (?, ?, ?)', [listType, textOrNull(label), tramite]],
+  ],
+  listEntry: (entry: { code: number; valor: unknown }, listType: number): DefinitionRow => [
+    [
+      'INSERT OR REPLACE INTO contenido_lista values (?, ?, ?)',
+      [entry.code, textOrNull(entry.valor), listType],
+    ],
+  ],
+  validation: (validation: number, type: { code: number; name: unknown }): DefinitionRow => [
+    ['INSERT OR REPLACE INTO tramite_validation values (?)', [validation]],
+    [
+      'INSERT OR REPLACE INTO tramite_validation_type values (?,?)',
+      [type.code, textOrNull(type.name)],
+    ],
+  ],
+};
+
+/**
+ * Writes the rows of one reply in one transaction; a row that breaks a rule (a definition
+ * without a name or label) is left out alone. Answers, per row, whether it was written.
+ */
+export function saveDefinitionRows(
+  c: SqlConnection,
+  what: string,
+  rows: readonly DefinitionRow[],
+): Promise<boolean[]> {
+  return writeGroups(c, what, rows);
+}
+
+export function saveTramiteDatabase(c: SqlConnection, tramite: ProcessType): Promise<boolean> {
+  return write(c, 'procedure', definitionRows.tramite(tramite));
+}
+
+export function saveEncabezadosDatabase(
+  c: SqlConnection,
+  header: { code: number; name: unknown },
+  tramite: number,
+): Promise<boolean> {
+  return write(c, 'header', definitionRows.encabezado(header, tramite));
+}
+
+export function saveFormDatabase(
+  c: SqlConnection,
+  item: FormItemRow,
+  tramite: number,
+): Promise<boolean> {
+  return write(c, 'field', definitionRows.field(item, tramite));
 }
 
 export function saveListDatabase(
@@ -194,9 +262,7 @@ export function saveListDatabase(
   label: unknown,
   tramite: number,
 ): Promise<boolean> {
-  return write(c, 'list', [
-    ['INSERT OR REPLACE INTO lista values (?, ?, ?)', [listType, textOrNull(label), tramite]],
-  ]);
+  return write(c, 'list', definitionRows.lista(listType, label, tramite));
 }
 
 export function saveListInfoDatabase(
@@ -204,12 +270,7 @@ export function saveListInfoDatabase(
   entry: { code: number; valor: unknown },
   listType: number,
 ): Promise<boolean> {
-  return write(c, 'list entry', [
-    [
-      'INSERT OR REPLACE INTO contenido_lista values (?, ?, ?)',
-      [entry.code, textOrNull(entry.valor), listType],
-    ],
-  ]);
+  return write(c, 'list entry', definitionRows.listEntry(entry, listType));
 }
 
 export function saveTramiteValidationDatabase(
@@ -217,13 +278,7 @@ export function saveTramiteValidationDatabase(
   validation: number,
   type: { code: number; name: unknown },
 ): Promise<boolean> {
-  return write(c, 'validation', [
-    ['INSERT OR REPLACE INTO tramite_validation values (?)', [validation]],
-    [
-      'INSERT OR REPLACE INTO tramite_validation_type values (?,?)',
-      [type.code, textOrNull(type.name)],
-    ],
-  ]);
+  return write(c, 'validation', definitionRows.validation(validation, type));
 }
 
 // Reads of definitions

@@ -3,6 +3,7 @@ import { navigationRef, openMenuRoute } from '../../navigation/navigation';
 import type { RouteParams } from '../../navigation/routes';
 import { installSessionTestHooks } from '../../session/testHooks';
 import { installSocialTestHooks } from '../socialSignIn/socialSignIn.web';
+import { installFormsStoreHook } from './formsStoreHook';
 
 /**
  * Web builds made for the browser tests (E2E_HOOKS=1) give the test driver its hooks on
@@ -23,4 +24,5 @@ export function installTestHooks(): void {
   };
   installSessionTestHooks(window);
   installSocialTestHooks(window);
+  installFormsStoreHook(window);
 }
