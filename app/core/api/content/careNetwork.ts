@@ -11,7 +11,7 @@ import {
   type PlaceType,
   type Region,
 } from '../contentRecords';
-import { joinPath, keyed, listResult, type ListResult } from '../rest';
+import { bodyOr, isRecord, joinPath, keyed, listResult, session, type ListResult } from '../rest';
 import { contentList, contentRecord, enc, given, isNoneChosen, positionQuery } from './request';
 
 /**
@@ -181,5 +181,75 @@ export function getListPharmacies(_token?: string): Promise<ListResult<Place>> {
     () => 'carenetwork/place?idPlaceType=8',
     keyed(),
     decode.places,
+  );
+}
+
+/** One criterion's score of a place, as `carenetwork/registerScorePlace` takes it. */
+export type PlaceScore = {
+  score: number;
+  memberId: string;
+  docType: string | number;
+  place: { id: string | number };
+  placeScoreType: { id: string | number };
+  marker: { latitude: number; longitude: number };
+  observation: string;
+};
+
+/** The answer to a score send: `code` 201 when the scores were registered. */
+export type ScoreReply = { code: number | undefined; message: string | undefined };
+
+function scoreReply(value: unknown): ScoreReply | undefined {
+  if (!isRecord(value)) return undefined;
+  const code = Number(value.code);
+  return {
+    code: Number.isFinite(code) ? code : undefined,
+    message: typeof value.message === 'string' ? value.message : undefined,
+  };
+}
+
+/**
+ * Sends a member's scores of one place with their Bearer token. An error status still hands
+ * back the server's answer (its code and message); absent when no readable answer came.
+ */
+export function registerScorePlace(
+  token: string,
+  scores: readonly PlaceScore[],
+): Promise<ScoreReply | undefined> {
+  return bodyOr(
+    {
+      name: 'registerScorePlace',
+      access: session(token),
+      path: 'carenetwork/registerScorePlace',
+      method: 'POST',
+      body: scores,
+    },
+    scoreReply,
+    undefined,
+    (reply) => (reply.kind === 'status' ? scoreReply(reply.data) : undefined),
+  );
+}
+
+type Point = { latitude: number; longitude: number };
+
+function pointList(value: unknown): Point[] | undefined {
+  if (!isRecord(value) || !Array.isArray(value.points)) return undefined;
+  const points = value.points.filter(
+    (p): p is Point => isRecord(p) && Number.isFinite(p.latitude) && Number.isFinite(p.longitude),
+  );
+  return points.length >= 2 ? points : undefined;
+}
+
+/** The road between two points from the back end's directions service; absent on a failure. */
+export function getDirections(origin: Point, destination: Point): Promise<Point[] | undefined> {
+  const at = (p: Point) => `${p.latitude},${p.longitude}`;
+  return bodyOr(
+    {
+      name: 'getDirections',
+      access: keyed(),
+      path: () =>
+        `carenetwork/directions?origin=${enc(at(origin))}&destination=${enc(at(destination))}`,
+    },
+    pointList,
+    undefined,
   );
 }
