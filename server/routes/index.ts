@@ -13,6 +13,7 @@ import { registerControl } from './control';
 import { registerFiling } from './filing';
 import { registerForms } from './forms';
 import { registerHealthRecords } from './healthRecords';
+import { registerInabilityTranscription } from './inabilityTranscription';
 import { registerMedicaments } from './medicaments';
 import { registerMedicines } from './medicines';
 import { registerMemberpages } from './memberpages';
@@ -40,6 +41,7 @@ export const routeAreas: RegisterArea[] = [
   registerForms,
   registerSurveys,
   registerHealthRecords,
+  registerInabilityTranscription,
   registerCertification,
   registerMemberpages,
   registerControl,

@@ -72,6 +72,10 @@ const contactUpdate = z.object({
   subsidiaryEmail: email.nullish(),
   subsidiaryCellNumber: scalar(20),
   subsidiaryPhoneNumber: scalar(20),
+  childstutorNames: text(120).nullish(),
+  childstutorSurnames: text(120).nullish(),
+  childstutorCellNumber: scalar(20),
+  childstutorPhoneNumber: scalar(20),
   region: place,
   city: place,
 });
@@ -166,16 +170,23 @@ export function registerMember(router: Router, services: Services): void {
         const docType = documentTypeByShortName(db, String(body.subsidiaryDocumenType ?? ''));
         const number = String(body.subsidiaryIdentificatioNumber ?? '');
         if (!requireSelf(ctx, account, number, String(docType?.code ?? ''))) return;
-        const email = String(body.subsidiaryEmail ?? '').trim();
-        const cell = String(body.subsidiaryCellNumber ?? '').trim();
-        if (!isText(body.subsidiaryAddress) || !EMAIL.test(email) || !CELLPHONE.test(cell)) {
+        // The e-mail and the mobile may be left out (the stored ones stay), not sent wrong.
+        const given = (value: unknown) => String(value ?? '').trim();
+        const email = given(body.subsidiaryEmail) || account.email;
+        const cell = given(body.subsidiaryCellNumber) || account.cellphone;
+        const emailOk = given(body.subsidiaryEmail) === '' || EMAIL.test(email);
+        const cellOk = given(body.subsidiaryCellNumber) === '' || CELLPHONE.test(cell);
+        if (!isText(body.subsidiaryAddress) || !emailOk || !cellOk) {
           sendAnswer(ctx, 400, 'Revise la dirección, el correo electrónico y el número de celular');
           return;
         }
-        if (
-          !Number.isInteger(Number(body.region?.id)) ||
-          !Number.isInteger(Number(body.city?.id))
-        ) {
+        const regionId = Number(body.region?.id);
+        const cityId = Number(body.city?.id);
+        const cityOfRegion =
+          body.region?.id != null &&
+          body.city?.id != null &&
+          db.prepare('SELECT 1 FROM cities WHERE id = ? AND region_id = ?').get(cityId, regionId);
+        if (!cityOfRegion) {
           sendAnswer(ctx, 400, 'Seleccione el departamento y la ciudad');
           return;
         }
@@ -191,9 +202,13 @@ export function registerMember(router: Router, services: Services): void {
               subsidiaryAddress: String(body.subsidiaryAddress).trim(),
               subsidiaryEmail: email,
               subsidiaryCellNumber: cell,
-              subsidiaryPhoneNumber: String(body.subsidiaryPhoneNumber ?? '').trim(),
-              region: { id: Number(body.region?.id) },
-              city: { id: Number(body.city?.id) },
+              subsidiaryPhoneNumber: given(body.subsidiaryPhoneNumber),
+              childstutorNames: given(body.childstutorNames),
+              childstutorSurnames: given(body.childstutorSurnames),
+              childstutorCellNumber: given(body.childstutorCellNumber),
+              childstutorPhoneNumber: given(body.childstutorPhoneNumber),
+              region: { id: regionId },
+              city: { id: cityId },
             }),
             now(),
           );
@@ -204,12 +219,14 @@ export function registerMember(router: Router, services: Services): void {
           );
           if (account.person_id !== null) {
             db.prepare(
-              'UPDATE people SET email = ?, cellphone = ?, address = ?, phone = ? WHERE id = ?',
+              `UPDATE people SET email = ?, cellphone = ?, address = ?,
+               phone = CASE WHEN ? = '' THEN phone ELSE ? END WHERE id = ?`,
             ).run(
               email,
               cell,
               String(body.subsidiaryAddress).trim(),
-              String(body.subsidiaryPhoneNumber ?? '').trim(),
+              given(body.subsidiaryPhoneNumber),
+              given(body.subsidiaryPhoneNumber),
               account.person_id,
             );
           }
