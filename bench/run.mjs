@@ -319,6 +319,7 @@ async function main() {
 
 main()
   .then(() => import('./load.mjs').then((load) => load.runLoadBench({ smoke: SMOKE })))
+  .then(() => import('./forms.mjs').then((forms) => forms.runFormsBench({ smoke: SMOKE })))
   .catch((error) => {
     console.error(error.message ?? error);
     process.exit(1);

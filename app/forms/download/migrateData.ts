@@ -3,14 +3,10 @@ import { FormsBusiness } from '../../core/api/forms/FormsBusiness';
 import { codeOf } from '../../core/api/forms/formsRecords';
 import { isRecord } from '../../core/api/decode';
 import type { SqlConnection } from '../../core/database/sql';
-import {
-  createTable,
-  definitionRows,
-  saveDefinitionRows,
-  type DefinitionRow,
-} from '../store/offlineFormsStore';
+import { createTable, definitionRows, type DefinitionRow } from '../store/offlineFormsStore';
 import { formsUserType } from '../userType';
 import { limiter } from './limiter';
+import { rowWriter } from './rowWriter';
 
 /** Requests of one download that may be in flight at once. */
 export const DOWNLOAD_CONCURRENCY = 4;
@@ -34,7 +30,7 @@ const field = (value: unknown, name: string): unknown =>
 /**
  * Copies the definitions of the member's procedures into the offline store: the procedure list,
  * then for each stored procedure its fields (and each list field's entries), its tabs and its
- * validations; the rows of each reply are written in one transaction. At most four requests run at once, nothing is retried, and a failed request ends
+ * validations; rows of replies that arrive together are written in one transaction. At most four requests run at once, nothing is retried, and a failed request ends
  * only its own part. Resolves once every started request has settled.
  */
 export async function migrateData(isPAC: unknown, deps: DownloadDeps): Promise<DownloadOutcome> {
@@ -42,6 +38,7 @@ export async function migrateData(isPAC: unknown, deps: DownloadDeps): Promise<D
   if (!(await deps.isConnected())) return { kind: 'offline' };
   if (!(await createTable(c))) return { kind: 'noStore' };
   const run = limiter(deps.concurrency ?? DOWNLOAD_CONCURRENCY);
+  const save = rowWriter(c);
   const reply = await run(() => FormsBusiness.traerTramites(formsUserType(isPAC)));
   if (!Array.isArray(reply)) return { kind: 'noList' };
 
@@ -74,16 +71,14 @@ export async function migrateData(isPAC: unknown, deps: DownloadDeps): Promise<D
         ),
       );
     }
-    const written = await saveDefinitionRows(c, 'fields', rows);
+    const written = await save(rows);
     // The entries of a list are fetched once its list row is stored.
     await Promise.all(
       lists
         .filter(({ row }) => written[row])
         .map(({ listType }) =>
           run(() => traerLista(listType)).then((entries) =>
-            saveDefinitionRows(
-              c,
-              'list entries',
+            save(
               records(entries).flatMap((entry) => {
                 const entryCode = codeOf(entry.code);
                 return entryCode === undefined
@@ -97,9 +92,7 @@ export async function migrateData(isPAC: unknown, deps: DownloadDeps): Promise<D
   };
 
   const saveHeaders = async (tramite: number, headers: unknown): Promise<void> => {
-    await saveDefinitionRows(
-      c,
-      'headers',
+    await save(
       records(headers).flatMap((entry) => {
         const code = codeOf(field(entry.formHeader, 'code'));
         return code === undefined
@@ -110,9 +103,7 @@ export async function migrateData(isPAC: unknown, deps: DownloadDeps): Promise<D
   };
 
   const saveValidations = async (validations: unknown): Promise<void> => {
-    await saveDefinitionRows(
-      c,
-      'validations',
+    await save(
       records(validations).flatMap((validation) => {
         const code = codeOf(validation.code);
         const type = validation.identityValidationType;
@@ -129,7 +120,7 @@ export async function migrateData(isPAC: unknown, deps: DownloadDeps): Promise<D
     const code = codeOf(t.code);
     return code === undefined || typeof t.name !== 'string' ? [] : [{ code, name: t.name }];
   });
-  const stored = await saveDefinitionRows(c, 'procedures', tramites.map(definitionRows.tramite));
+  const stored = await save(tramites.map(definitionRows.tramite));
   const downloads: Promise<void>[] = [];
   tramites.forEach(({ code }, index) => {
     if (!stored[index]) return;

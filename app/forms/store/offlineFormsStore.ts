@@ -79,8 +79,8 @@ function describeSql(error: unknown): string {
 type Statement = readonly [string, readonly SqlValue[]];
 
 /**
- * Writes rows in one transaction, each group of statements under a savepoint of its own: a group
- * that fails is undone alone (logged, without its values) and the others are kept. Answers, per
+ * Writes rows in one transaction, each group of several statements under a savepoint of its own:
+ * a row that fails is undone alone (logged, without its values) and the others are kept. Answers, per
  * group, whether it was written; all false when the transaction itself failed.
  */
 async function writeGroups(
@@ -93,14 +93,18 @@ async function writeGroups(
     return await connection.transaction(async (tx) => {
       const written: boolean[] = [];
       for (const group of groups) {
-        await tx.run('SAVEPOINT definition_row');
+        // A single statement that fails undoes only itself; a group needs a savepoint.
+        const single = group.length === 1;
+        if (!single) await tx.run('SAVEPOINT definition_row');
         try {
           for (const [sql, params] of group) await tx.run(sql, params);
-          await tx.run('RELEASE definition_row');
+          if (!single) await tx.run('RELEASE definition_row');
           written.push(true);
         } catch (error) {
-          await tx.run('ROLLBACK TO definition_row');
-          await tx.run('RELEASE definition_row');
+          if (!single) {
+            await tx.run('ROLLBACK TO definition_row');
+            await tx.run('RELEASE definition_row');
+          }
           logError(`forms store: ${what} not written`, describeSql(error));
           written.push(false);
         }

@@ -1,0 +1,38 @@
+import type { SqlConnection } from '../../core/database/sql';
+import { saveDefinitionRows, type DefinitionRow } from '../store/offlineFormsStore';
+
+/**
+ * Gathers the rows of replies that arrive while a write is under way into the next write, so a
+ * burst of replies costs a few transactions instead of one each. Each caller gets, per row it
+ * handed in, whether it was written.
+ */
+export function rowWriter(connection: SqlConnection) {
+  type Batch = { rows: DefinitionRow[]; done: (written: boolean[]) => void }[];
+  let pending: Batch = [];
+  let writing: Promise<void> | undefined;
+
+  const flush = async (): Promise<void> => {
+    while (pending.length > 0) {
+      const batch = pending;
+      pending = [];
+      const written = await saveDefinitionRows(
+        connection,
+        'definitions',
+        batch.flatMap((b) => b.rows),
+      );
+      let at = 0;
+      for (const b of batch) {
+        b.done(written.slice(at, at + b.rows.length));
+        at += b.rows.length;
+      }
+    }
+    writing = undefined;
+  };
+
+  return (rows: DefinitionRow[]): Promise<boolean[]> => {
+    if (rows.length === 0) return Promise.resolve([]);
+    const result = new Promise<boolean[]>((done) => pending.push({ rows, done }));
+    writing ??= Promise.resolve().then(flush);
+    return result;
+  };
+}
