@@ -252,7 +252,7 @@ test('the refresh grant goes to the token address current at the time of the run
 test('a "memory" row keeps refreshed tokens for its calls but leaves the row as it was', async () => {
   const old = await storeSession('member', 4000);
   const s = screen();
-  const outcome = await runSessionGuard(GUARD_TABLE.MedicalExam, s, deps);
+  const outcome = await runSessionGuard(GUARD_TABLE.RegisterPendingMedicines, s, deps);
   expect(outcome).toMatchObject({ kind: 'loaded', refreshed: true, stored: false });
   expect(s.loads[0]!.session.access_token).not.toBe(old.access_token);
   expect(s.loads[0]!.persist).toBe(false);

@@ -1,7 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { CertifiedType } from '../../core/api/contentRecords';
 import { AppIcon } from '../../core/icons/AppIcon';
 import { isContributorFlag } from '../../core/ui/HeaderApp';
 import { useRouteParams } from '../../core/navigation/navigation';
@@ -20,12 +19,10 @@ import {
   Title,
 } from '../../core/ui';
 import { personKey, selectedCode, isCode, PAYMENTS_CODE, type RangeField } from './certificateForm';
+import { TypeRadioRow, selectedTint } from '../pac/TypeRadioRow';
 import { useCertifications, type CertificationsControl } from './useCertifications';
 
 export const CERTIFICATIONS_TITLE = 'Certificaciones';
-const PAC_SELECTED = '#cc6d8d';
-const SELECTED = '#2D73AC';
-const UNSELECTED = '#000';
 const FIELD_LABELS: Record<RangeField, string> = {
   initDate: 'Fecha desde',
   endDate: 'Fecha hasta',
@@ -37,7 +34,6 @@ export default function CertificationsScreen() {
   const control = useCertifications();
   const { theme, form, types, person } = control;
   const selected = selectedCode(form);
-  const pac = data?.isPAC === 1 || data?.isPAC === true;
   return (
     <Screen>
       <HeaderApp />
@@ -47,12 +43,13 @@ export default function CertificationsScreen() {
           <View>
             <PersonLine control={control} contributor={data?.isContributor} theme={theme} />
             {types.map((type) => (
-              <TypeRow
+              <TypeRadioRow
                 key={String(type.code)}
-                type={type}
+                name={type.name}
                 on={selected !== null && String(selected) === String(type.code)}
-                color={pac ? PAC_SELECTED : SELECTED}
+                color={selectedTint(data?.isPAC)}
                 onPress={() => control.tapType(type.code)}
+                testID={`certifications-type-${String(type.code)}`}
               />
             ))}
             {isCode(selected, PAYMENTS_CODE) && <RangeFields control={control} theme={theme} />}
@@ -123,34 +120,6 @@ function PersonLine({
   );
 }
 
-function TypeRow({
-  type,
-  on,
-  color,
-  onPress,
-}: {
-  type: CertifiedType;
-  on: boolean;
-  color: string;
-  onPress: () => void;
-}) {
-  const tint = on ? color : UNSELECTED;
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.type}
-      role="radio"
-      aria-checked={on}
-      testID={`certifications-type-${String(type.code)}`}
-    >
-      <View style={[styles.radio, { borderColor: tint }]}>
-        {on && <View style={[styles.radioDot, { backgroundColor: tint }]} />}
-      </View>
-      <Text style={[styles.typeName, { color: tint }]}>{type.name}</Text>
-    </Pressable>
-  );
-}
-
 function RangeFields({ control, theme }: { control: CertificationsControl; theme: Theme }) {
   const { range, rangeMarks, picker } = control.form;
   const row = (field: RangeField) => (
@@ -187,17 +156,6 @@ function RangeFields({ control, theme }: { control: CertificationsControl; theme
 const styles = StyleSheet.create({
   person: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   personName: { fontSize: 16, fontWeight: 'bold', color: '#4D4D4D', marginLeft: 8 },
-  type: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioDot: { width: 10, height: 10, borderRadius: 5 },
-  typeName: { fontSize: 15, marginLeft: 10, flexShrink: 1 },
   label: { fontSize: 16, fontWeight: 'bold', color: '#4D4D4D', marginTop: 16 },
   calendar: { fontSize: 24 },
   button: { marginTop: 20, alignSelf: 'stretch' },
