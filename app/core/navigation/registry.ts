@@ -252,7 +252,7 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   LicensePAC: LicensePACScreen,
   HomeEncuestas: HomeEncuestasScreen,
   ListEncuestas: ListEncuestasScreen,
-  Encuesta: UnderConstruction,
+  Encuesta: EncuestaScreen,
   HistEncuesta: HistEncuestaScreen,
   MedicalExam: MedicalExamScreen,
   Agenda: AgendaScreen,
