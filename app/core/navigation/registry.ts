@@ -80,6 +80,7 @@ const HistoricoSolicitudesScreen = lazyScreen(
 const HomeEncuestasScreen = lazyScreen(() => import('../../forms/surveys/HomeEncuestasScreen'));
 const ListEncuestasScreen = lazyScreen(() => import('../../forms/surveys/ListEncuestasScreen'));
 const HistEncuestaScreen = lazyScreen(() => import('../../forms/surveys/HistEncuestaScreen'));
+const EncuestaScreen = lazyScreen(() => import('../../forms/surveys/EncuestaScreen'));
 const CheckAuthorizationsFamilyGroupResultScreen = lazyScreen(
   () => import('../../services/authorizations/CheckAuthorizationsFamilyGroupResultScreen'),
 );
