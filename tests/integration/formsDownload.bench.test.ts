@@ -79,13 +79,14 @@ run(
     }
 
     // The floor: one definition request after another, from the same client, on the same back end.
-    const trips: number[] = [];
-    for (let i = 0; i < 50; i += 1) {
-      const started = performance.now();
+    // Timed as a whole: the clock of this environment counts whole milliseconds.
+    const TRIPS = 200;
+    const tripsStarted = performance.now();
+    for (let i = 0; i < TRIPS; i += 1) {
       await IO.raw(`contentMobile/dynamicForm/${1000 + (i % CATALOGUE)}`);
-      trips.push(performance.now() - started);
     }
-    const floor = Math.ceil(requests / DOWNLOAD_CONCURRENCY) * median(trips);
+    const trip = (performance.now() - tripsStarted) / TRIPS;
+    const floor = Math.ceil(requests / DOWNLOAD_CONCURRENCY) * trip;
     // The same number of requests, four at a time, with nothing stored: what the client and the
     // back end cost without the store.
     const lane = limiter(DOWNLOAD_CONCURRENCY);
@@ -130,7 +131,7 @@ run(
       concurrency: DOWNLOAD_CONCURRENCY,
       downloadMs: download,
       downloadRangeMs: [Math.min(...downloads), Math.max(...downloads)],
-      roundTripMs: median(trips),
+      roundTripMs: trip,
       floorMs: floor,
       ratio: download / floor,
       requestsOnlyMs: requestsOnly,
@@ -141,7 +142,7 @@ run(
       '| Medida | Valor |',
       '|---|---|',
       `| Descarga de ${CATALOGUE} trámites (${requests} solicitudes, mediana) | ${download.toFixed(0)} ms |`,
-      `| Piso: ceil(${requests} / ${DOWNLOAD_CONCURRENCY}) viajes de ${median(trips).toFixed(2)} ms | ${floor.toFixed(0)} ms |`,
+      `| Piso: ceil(${requests} / ${DOWNLOAD_CONCURRENCY}) viajes de ${trip.toFixed(2)} ms | ${floor.toFixed(0)} ms |`,
       `| Razón descarga / piso (meta 1.5) | ${report.ratio.toFixed(2)} |`,
       `| Las mismas ${requests} solicitudes, 4 a la vez, sin guardar nada | ${requestsOnly.toFixed(0)} ms |`,
       `| Lectura de un trámite guardado de 300 campos (mediana) | ${median(reads).toFixed(1)} ms |`,

@@ -71,23 +71,22 @@ export async function migrateData(isPAC: unknown, deps: DownloadDeps): Promise<D
         ),
       );
     }
+    // The entries of each list are asked at once and stored once its list row is stored.
+    const entriesAsked = lists.map(({ listType }) => run(() => traerLista(listType)));
     const written = await save(rows);
-    // The entries of a list are fetched once its list row is stored.
     await Promise.all(
-      lists
-        .filter(({ row }) => written[row])
-        .map(({ listType }) =>
-          run(() => traerLista(listType)).then((entries) =>
-            save(
-              records(entries).flatMap((entry) => {
-                const entryCode = codeOf(entry.code);
-                return entryCode === undefined
-                  ? []
-                  : [definitionRows.listEntry({ code: entryCode, valor: entry.valor }, listType)];
-              }),
-            ),
-          ),
-        ),
+      lists.map(async ({ listType, row }, index) => {
+        const entries = await entriesAsked[index];
+        if (!written[row]) return;
+        await save(
+          records(entries).flatMap((entry) => {
+            const entryCode = codeOf(entry.code);
+            return entryCode === undefined
+              ? []
+              : [definitionRows.listEntry({ code: entryCode, valor: entry.valor }, listType)];
+          }),
+        );
+      }),
     );
   };
 

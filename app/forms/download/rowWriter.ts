@@ -1,12 +1,15 @@
 import type { SqlConnection } from '../../core/database/sql';
 import { saveDefinitionRows, type DefinitionRow } from '../store/offlineFormsStore';
 
+/** How long the first row of a write waits for the rows of other replies to join it. */
+export const GATHER_MS = 20;
+
 /**
- * Gathers the rows of replies that arrive while a write is under way into the next write, so a
- * burst of replies costs a few transactions instead of one each. Each caller gets, per row it
- * handed in, whether it was written.
+ * Gathers the rows of replies that arrive within a short window, or while a write is under way,
+ * into one write, so a burst of replies costs a few transactions instead of one each. Each caller
+ * gets, per row it handed in, whether it was written.
  */
-export function rowWriter(connection: SqlConnection) {
+export function rowWriter(connection: SqlConnection, gatherMs = GATHER_MS) {
   type Batch = { rows: DefinitionRow[]; done: (written: boolean[]) => void }[];
   let pending: Batch = [];
   let writing: Promise<void> | undefined;
@@ -32,7 +35,7 @@ export function rowWriter(connection: SqlConnection) {
   return (rows: DefinitionRow[]): Promise<boolean[]> => {
     if (rows.length === 0) return Promise.resolve([]);
     const result = new Promise<boolean[]>((done) => pending.push({ rows, done }));
-    writing ??= Promise.resolve().then(flush);
+    writing ??= new Promise<void>((start) => setTimeout(start, gatherMs)).then(flush);
     return result;
   };
 }
