@@ -3,27 +3,17 @@
  * (`SiteData`), the filter handed back to the search (`PreviousFilter`), the person's position.
  */
 
-/** An id as the pickers hold it (text) or the server sends it (number); null: none chosen. */
-export type ChoiceId = string | number | null;
+import type {
+  CareChoiceId,
+  CarePreviousFilter,
+  CareSiteData,
+  CareUbication,
+} from '../core/navigation/routeRecords';
 
-export interface SiteData {
-  idRegion: ChoiceId;
-  idCity: ChoiceId;
-  idPlaceCategory: ChoiceId;
-  idPlace: ChoiceId;
-  placeName: string;
-  username: string;
-  docType: string | number;
-}
-
-export interface PreviousFilter {
-  idCity: ChoiceId;
-  idRegion: ChoiceId;
-  idCategory: ChoiceId;
-}
-
-/** A position in decimal degrees; `null` stands for "no position". */
-export type UserUbication = { latitude: number; longitude: number } | null;
+export type ChoiceId = CareChoiceId;
+export type SiteData = CareSiteData;
+export type PreviousFilter = CarePreviousFilter;
+export type UserUbication = CareUbication;
 
 /** The place type whose tile opens a web page instead of a list. */
 export const PLACE_TYPE_LINK = 117;

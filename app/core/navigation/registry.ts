@@ -153,6 +153,22 @@ function menuScreen(route: OptionsMenuRoute): LazyScreen {
     })),
   );
 }
+const CareNetworkScreen = lazyScreen(() => import('../../carenetwork/CareNetworkScreen'));
+const CareNetworkAnonimoScreen = lazyScreen(
+  () => import('../../carenetwork/CareNetworkAnonimoScreen'),
+);
+const PlaceCategoryScreen = lazyScreen(() => import('../../carenetwork/PlaceCategoryScreen'));
+const PlaceCategoryAnonimoScreen = lazyScreen(
+  () => import('../../carenetwork/PlaceCategoryAnonimoScreen'),
+);
+const MapViewPlaceScreen = lazyScreen(() => import('../../carenetwork/MapViewPlaceScreen'));
+const MapViewPlaceAnonimoScreen = lazyScreen(
+  () => import('../../carenetwork/MapViewPlaceAnonimoScreen'),
+);
+const LocationIpsScreen = lazyScreen(() => import('../../carenetwork/LocationIpsScreen'));
+const CareNetworkScoreScreen = lazyScreen(() => import('../../carenetwork/CareNetworkScoreScreen'));
+const MapViewExampleScreen = lazyScreen(() => import('../../carenetwork/MapViewExampleScreen'));
+
 
 /**
  * The screen of every route. This is the one place where core meets the subsystems: each later
@@ -178,12 +194,12 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Drawer'>, ComponentT
   SelectTramiteOffline: UnderConstruction,
   TramiteOffline: UnderConstruction,
   NewsAnonimo: NewsAnonimoScreen,
-  CareNetworkAnonimo: UnderConstruction,
-  PlaceCategoryAnonimo: UnderConstruction,
+  CareNetworkAnonimo: CareNetworkAnonimoScreen,
+  PlaceCategoryAnonimo: PlaceCategoryAnonimoScreen,
   ChatAnonimo: ChatAnonimoScreen,
   ContactUsAnonimo: ContactUsAnonimoScreen,
   NewsDetailAnonimo: NewsDetailAnonimoScreen,
-  MapViewPlaceAnonimo: UnderConstruction,
+  MapViewPlaceAnonimo: MapViewPlaceAnonimoScreen,
 };
 
 export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
@@ -212,9 +228,9 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   SignOff: SignOffScreen,
   CloseApp: CloseAppScreen,
   HomeOrvi: HomeOrviScreen,
-  CareNetwork: UnderConstruction,
-  PlaceCategory: UnderConstruction,
-  MapViewPlace: UnderConstruction,
+  CareNetwork: CareNetworkScreen,
+  PlaceCategory: PlaceCategoryScreen,
+  MapViewPlace: MapViewPlaceScreen,
   News: NewsScreen,
   NewsDetail: NewsDetailScreen,
   Notifications: NotificationsScreen,
@@ -228,11 +244,11 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   FileRequestNewAuthorizationPromoter: FileRequestNewAuthorizationPromoterScreen,
   PreferenceUser: PreferenceUserScreen,
   Certifications: CertificationsScreen,
-  LocationIps: UnderConstruction,
-  CareNetworkScore: UnderConstruction,
+  LocationIps: LocationIpsScreen,
+  CareNetworkScore: CareNetworkScoreScreen,
   Chat: ChatScreen,
   BeneficiariesSubsidiary: BeneficiariesSubsidiaryScreen,
-  MapViewExample: UnderConstruction,
+  MapViewExample: MapViewExampleScreen,
   DirectoryPac: DirectoryPacScreen,
   Letter: LetterScreen,
   StepsAuthorizations: StepsAuthorizationsScreen,

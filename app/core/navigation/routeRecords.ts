@@ -1,3 +1,4 @@
+import type { Place } from '../api/records';
 import type { DeviceInfo } from '../database/types';
 
 /**
@@ -56,6 +57,44 @@ export interface VaccinationAppointment {
  */
 export type CareNetworkSearch = {
   userUbicationData: null;
-  previousFilter: unknown;
+  previousFilter: CarePreviousFilter | null;
   backButton: boolean;
 };
+
+/** An id as the pickers hold it (text) or the server sends it (number); null: none chosen. */
+export type CareChoiceId = string | number | null;
+
+/** The care-network search filter, completed by the tapped place type. */
+export interface CareSiteData {
+  idRegion: CareChoiceId;
+  idCity: CareChoiceId;
+  idPlaceCategory: CareChoiceId;
+  idPlace: CareChoiceId;
+  placeName: string;
+  username: string;
+  docType: string | number;
+}
+
+/** The filter the place list hands back to the search. */
+export interface CarePreviousFilter {
+  idCity: CareChoiceId;
+  idRegion: CareChoiceId;
+  idCategory: CareChoiceId;
+}
+
+/** The person's position in decimal degrees; null: no position. */
+export type CareUbication = { latitude: number; longitude: number } | null;
+
+/** How a place list opens. */
+export type CarePlaceList = { dataSite: CareSiteData; userUbicationData: CareUbication };
+
+/** How a place map opens: the place, the list's position, the places listed, the filter. */
+export type CarePlaceMap = {
+  placeCategory: Place;
+  region: { latitude: number; longitude: number; userUbication: boolean };
+  arrrayPlacesCategory: readonly Place[];
+  dataSite: CareSiteData;
+};
+
+/** How the scoring of a place opens. */
+export type CarePlaceScore = { notificationObject: Place; detail: true };

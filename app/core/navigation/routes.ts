@@ -5,6 +5,9 @@ import type { UserRecord } from '../database/types';
 import type { DrawerOpening, DrawerShared, SessionProfile } from './drawerData';
 import type {
   CareNetworkSearch,
+  CarePlaceList,
+  CarePlaceMap,
+  CarePlaceScore,
   ChatVisitor,
   PasswordRecoveryUser,
   UserRegister,
@@ -143,11 +146,11 @@ export type RouteParamMap = {
   TramiteOffline: undefined;
   NewsAnonimo: undefined;
   CareNetworkAnonimo: undefined;
-  PlaceCategoryAnonimo: undefined;
+  PlaceCategoryAnonimo: CarePlaceList | undefined;
   ChatAnonimo: { data: ChatVisitor } | undefined;
   ContactUsAnonimo: undefined;
   NewsDetailAnonimo: { item: NewsItem };
-  MapViewPlaceAnonimo: undefined;
+  MapViewPlaceAnonimo: CarePlaceMap | undefined;
 
   Home: { navigateLogin?: boolean } | undefined;
   MedicalAppointments: undefined;
@@ -175,8 +178,8 @@ export type RouteParamMap = {
   CloseApp: undefined;
   HomeOrvi: undefined;
   CareNetwork: CareNetworkSearch | undefined;
-  PlaceCategory: undefined;
-  MapViewPlace: undefined;
+  PlaceCategory: CarePlaceList | undefined;
+  MapViewPlace: CarePlaceMap | undefined;
   News: undefined;
   NewsDetail: { news: Pick<NewsItem, 'id' | 'imageUrl'> };
   Notifications: undefined;
@@ -192,7 +195,7 @@ export type RouteParamMap = {
   PreferenceUser: undefined;
   Certifications: undefined;
   LocationIps: undefined;
-  CareNetworkScore: undefined;
+  CareNetworkScore: CarePlaceScore | undefined;
   Chat: undefined;
   BeneficiariesSubsidiary: undefined;
   MapViewExample: undefined;
