@@ -207,7 +207,7 @@ export type RouteParamMap = {
   SelectTramite: undefined;
   SyncTramite: undefined;
   Tramite: { id: number };
-  ValidacionTramite: undefined;
+  ValidacionTramite: { id: number; idForm: number };
   HomeForms: undefined;
   CertificationsPAC: undefined;
   InabilityTranscription: undefined;
