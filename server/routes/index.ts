@@ -12,7 +12,6 @@ import { registerContent } from './content';
 import { registerControl } from './control';
 import { registerFiling } from './filing';
 import { registerForms } from './forms';
-import { registerFormSubmission } from './formSubmission';
 import { registerHealthRecords } from './healthRecords';
 import { registerInabilityTranscription } from './inabilityTranscription';
 import { registerMedicaments } from './medicaments';
@@ -39,7 +38,6 @@ export const routeAreas: RegisterArea[] = [
   registerAuthorizations,
   registerAuthorizationRequests,
   registerFiling,
-  registerFormSubmission,
   registerForms,
   registerSurveys,
   registerHealthRecords,

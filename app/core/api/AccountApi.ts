@@ -249,7 +249,7 @@ export function postUpdatePassword(
   );
 }
 
-/** Status 200 means stored, whatever body comes with it. */
+/** Any 2xx status means stored, whatever body comes with it; other statuses give nothing. */
 export function postChildsTutor(
   body: ChildsTutorBody,
   token: string,

@@ -236,15 +236,16 @@ export type ChildsTutorBody = {
   subsidiaryDocumenType: string;
   subsidiaryIdentificatioNumber: string;
   subsidiaryAddress: string;
-  subsidiaryEmail: string;
-  subsidiaryCellNumber: string;
-  subsidiaryPhoneNumber: string;
-  childstutorNames: string;
-  childstutorSurnames: string;
-  childstutorCellNumber: string;
-  childstutorPhoneNumber: string;
-  region: { id: number };
-  city: { id: number };
+  /** Null for a field the member never typed in. */
+  subsidiaryEmail: string | null;
+  subsidiaryCellNumber: string | null;
+  subsidiaryPhoneNumber: string | null;
+  childstutorNames: string | null;
+  childstutorSurnames: string | null;
+  childstutorCellNumber: string | null;
+  childstutorPhoneNumber: string | null;
+  region: { id: number | null };
+  city: { id: number | null };
 };
 
 // Decoders of the replies: the fields an entry cannot do without; the rest is read defensively.

@@ -109,6 +109,8 @@ export type Call = {
   base?: () => string;
   /** The reply body is a credential: the request log shows a mask instead. */
   secretReply?: boolean;
+  /** The path the request log shows instead of the real one, which holds personal data. */
+  logPath?: string;
 };
 
 /** The reasons a call fails, for the diagnostic line. */
@@ -141,6 +143,7 @@ function request(call: Call, url: string): Promise<HttpOutcome> {
     headers: headersOf(call),
     baseUrl: (call.base ?? urlBase)(),
     secretReply: call.secretReply,
+    logPath: call.logPath,
     body: call.body,
   };
   return client.request({ ...options, method: call.method ?? 'GET', url });

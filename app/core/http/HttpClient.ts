@@ -35,6 +35,8 @@ export type HttpRequest = {
   timeout?: number;
   /** The reply body is a credential (a key for a partner's page): the log shows a mask. */
   secretReply?: boolean;
+  /** What the log shows as the path when the real one holds personal data (e-mail, phone). */
+  logPath?: string;
 };
 
 export type RequestHook = (request: SentRequest) => void;

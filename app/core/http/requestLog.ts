@@ -39,11 +39,11 @@ export function logCall(
 ): void {
   const elapsed = Math.max(0, Math.round(now - request.startedAt));
   logInfo(
-    `${label} ${request.method} ${pathOf(request.fullUrl)} ${statusText(outcome)} ${elapsed} ms`,
+    `${label} ${request.method} ${request.logPath ?? pathOf(request.fullUrl)} ${statusText(outcome)} ${elapsed} ms`,
   );
   if (!bodiesLogged()) return;
   logInfo(`${label} bodies`, {
-    url: maskUrl(request.fullUrl),
+    url: request.logPath ?? maskUrl(request.fullUrl),
     requestHeaders: maskHeaders(request.headers),
     request: maskBody(request.body),
     replyHeaders: maskHeaders(outcome.headers),

@@ -71,6 +71,13 @@ const NotificationsScreen = lazyScreen(
 const HomeOrviScreen = lazyScreen(() => import('../../home/HomeOrviScreen'));
 const HomeScreen = lazyScreen(() => import('../../home/HomeScreen'));
 const SideBar = lazyScreen(() => import('../../home/SideBar'));
+const InabilityTranscriptionScreen = lazyScreen(
+  () => import('../../records/transcription/InabilityTranscriptionScreen'),
+);
+const InabilityTranscriptionConsultationScreen = lazyScreen(
+  () => import('../../records/transcription/TranscriptionInformationScreen'),
+);
+const DataUpdateScreen = lazyScreen(() => import('../../records/dataUpdate/DataUpdateScreen'));
 const HomeFormsScreen = lazyScreen(() => import('../../forms/home/HomeFormsScreen'));
 const SelectTramiteScreen = lazyScreen(() => import('../../forms/picker/SelectTramiteScreen'));
 const SolicitudesScreen = lazyScreen(() => import('../../forms/submitted/SolicitudesScreen'));
@@ -260,9 +267,9 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   ValidacionTramite: UnderConstruction,
   HomeForms: HomeFormsScreen,
   CertificationsPAC: CertificationsPACScreen,
-  InabilityTranscription: UnderConstruction,
-  InabilityTranscriptionConsultation: UnderConstruction,
-  DataUpdate: UnderConstruction,
+  InabilityTranscription: InabilityTranscriptionScreen,
+  InabilityTranscriptionConsultation: InabilityTranscriptionConsultationScreen,
+  DataUpdate: DataUpdateScreen,
   MedicalContact: MedicalContactScreen,
   ElectronicBilling: ElectronicBillingScreen,
   ElectronicBillingPSE: ElectronicBillingPSEScreen,

@@ -207,7 +207,7 @@ export type RouteParamMap = {
   SelectTramite: undefined;
   SyncTramite: undefined;
   Tramite: { id: number };
-  ValidacionTramite: { id: number; idForm: number };
+  ValidacionTramite: undefined;
   HomeForms: undefined;
   CertificationsPAC: undefined;
   InabilityTranscription: undefined;

@@ -8,13 +8,13 @@ export interface RequestReply {
   message: string;
 }
 
-function replyBody(body: unknown): { message: string } | undefined {
+export function replyBody(body: unknown): { message: string } | undefined {
   if (!isRecord(body)) return undefined;
   return { message: typeof body.message === 'string' ? body.message : '' };
 }
 
 /** An error status still carries the server's answer when its body is a JSON object. */
-function rescue(failure: HttpFailure) {
+export function rescue(failure: HttpFailure) {
   if (failure.kind !== 'status' || failure.status === undefined) return undefined;
   const data = replyBody(failure.data);
   return data ? { status: failure.status, data } : undefined;
