@@ -12,6 +12,7 @@ import { registerContent } from './content';
 import { registerControl } from './control';
 import { registerFiling } from './filing';
 import { registerForms } from './forms';
+import { registerFormSubmission } from './formSubmission';
 import { registerHealthRecords } from './healthRecords';
 import { registerInabilityTranscription } from './inabilityTranscription';
 import { registerMedicaments } from './medicaments';
@@ -38,6 +39,7 @@ export const routeAreas: RegisterArea[] = [
   registerAuthorizations,
   registerAuthorizationRequests,
   registerFiling,
+  registerFormSubmission,
   registerForms,
   registerSurveys,
   registerHealthRecords,

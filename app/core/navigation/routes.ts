@@ -143,7 +143,7 @@ export type RouteParamMap = {
   ChangeRequestKey: { data: SessionProfile };
   HomeFormsOffline: undefined;
   SelectTramiteOffline: undefined;
-  TramiteOffline: undefined;
+  TramiteOffline: { id?: number };
   NewsAnonimo: undefined;
   CareNetworkAnonimo: undefined;
   PlaceCategoryAnonimo: CarePlaceList | undefined;
@@ -207,7 +207,7 @@ export type RouteParamMap = {
   SelectTramite: undefined;
   SyncTramite: undefined;
   Tramite: { id: number };
-  ValidacionTramite: undefined;
+  ValidacionTramite: { id: number; idForm: number };
   HomeForms: undefined;
   CertificationsPAC: undefined;
   InabilityTranscription: undefined;
