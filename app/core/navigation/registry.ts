@@ -71,6 +71,7 @@ const NotificationsScreen = lazyScreen(
 const HomeOrviScreen = lazyScreen(() => import('../../home/HomeOrviScreen'));
 const HomeScreen = lazyScreen(() => import('../../home/HomeScreen'));
 const SideBar = lazyScreen(() => import('../../home/SideBar'));
+const TramiteScreen = lazyScreen(() => import('../../forms/tramite/TramiteScreen'));
 const InabilityTranscriptionScreen = lazyScreen(
   () => import('../../records/transcription/InabilityTranscriptionScreen'),
 );
@@ -263,7 +264,7 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   HistoricoSolicitudes: HistoricoSolicitudesScreen,
   SelectTramite: SelectTramiteScreen,
   SyncTramite: UnderConstruction,
-  Tramite: UnderConstruction,
+  Tramite: TramiteScreen,
   ValidacionTramite: UnderConstruction,
   HomeForms: HomeFormsScreen,
   CertificationsPAC: CertificationsPACScreen,
