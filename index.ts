@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler';
+import './app/core/database/openEarly';
 import { registerApp } from './app/core/platform/appHost/appHost';
 import App from './app/core/App';
 

@@ -113,6 +113,14 @@ export class Database {
     return current;
   }
 
+  /**
+   * Starts opening the database without waiting for it; the next operation takes the same open.
+   * A failed open is only logged here: it is tried again by that operation.
+   */
+  static warmUp(): void {
+    factory().catch((error: unknown) => logError('SQL Error: early open', error));
+  }
+
   /** The session row (the first with `isLogin` 1) with its secrets decrypted, else the empty record. */
   static async getUser(): Promise<UserRecord> {
     const connection = await Database.getConnection();
