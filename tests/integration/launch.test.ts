@@ -135,6 +135,38 @@ describe('no stored session', () => {
   });
 
   test.each([
+    ['counts toward the delay', 1200, [1800], 1799],
+    ['longer than the delay leaves no wait', 3400, [], 0],
+  ])('the time the stored session takes to read %s', async (_name, readMs, timers, early) => {
+    parametersFault('1', '3000');
+    const net = fakeConnectivity(true);
+    const splashTimers: number[] = [];
+    // The clock is read when the splash starts and when the stored session has been read.
+    const clock = [10_000, 10_000 + readMs];
+    const launch = new LaunchController({
+      navigate: h.navigate,
+      connectivity: () => net.adapter,
+      now: () => clock.shift() ?? 10_000 + readMs,
+      setTimer: (run, ms) => {
+        splashTimers.push(ms);
+        setTimeout(run, ms);
+      },
+    });
+    launch.create();
+    launches.push(launch);
+    const focus = launch.onFocus();
+    if (timers.length > 0) {
+      await until(() => splashTimers.length > 0, 'splash timer');
+      await jest.advanceTimersByTimeAsync(early);
+      expect(h.routes).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+    }
+    await focus;
+    expect(splashTimers).toEqual(timers);
+    expect(routeNames()).toEqual(['Login']);
+  });
+
+  test.each([
     ['the logo switched off', '0', false],
     ['a logo that failed to load before the wait', '1', true],
   ])('with %s Login opens at once', async (_name, logo, failLogo) => {

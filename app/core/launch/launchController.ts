@@ -41,6 +41,8 @@ export type LaunchDeps = {
   exitApp: () => boolean;
   /** The splash timer. */
   setTimer: (run: () => void, ms: number) => void;
+  /** Milliseconds of a monotonic-enough clock: how long the stored session took to read. */
+  now: () => number;
 };
 
 const defaultDeps: LaunchDeps = {
@@ -52,6 +54,7 @@ const defaultDeps: LaunchDeps = {
   setTimer: (run, ms) => {
     setTimeout(run, ms);
   },
+  now: () => Date.now(),
 };
 
 /**
@@ -141,12 +144,15 @@ export class LaunchController {
     if (parameters.length === 0) return this.loadFailed();
     this.parameters = parameters;
     if (logoSwitchedOff(parameters)) this.setView({ logoHidden: true });
+    // The splash shows from here: the time the stored session takes to read (on the web the first
+    // open of the database) is part of its delay, not added to it.
+    const shownFrom = this.deps.now();
     const record = await Database.getUser();
     if (record.username.length > 0) {
       await this.restoreSession(record);
       return;
     }
-    await this.splashDelay();
+    await this.splashDelay(this.deps.now() - shownFrom);
     this.deps.navigate('Login');
   }
 
@@ -155,10 +161,13 @@ export class LaunchController {
     void this.deps.alert(LOAD_ERROR_MESSAGE, LOAD_ERROR_TITLE);
   }
 
-  /** One timer of the splash delay, measured when the wait starts. */
-  private splashDelay = (): Promise<void> => {
-    const ms = splashDelayOf(this.parameters, this.view.logoHidden);
-    if (ms === 0) return Promise.resolve();
+  /**
+   * One timer of the splash delay, measured when the wait starts, less the time the splash has
+   * already been shown for.
+   */
+  private splashDelay = (shownMs = 0): Promise<void> => {
+    const ms = splashDelayOf(this.parameters, this.view.logoHidden) - Math.max(0, shownMs);
+    if (ms <= 0) return Promise.resolve();
     return new Promise((resolve) => this.deps.setTimer(resolve, ms));
   };
 
