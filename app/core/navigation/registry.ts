@@ -72,6 +72,9 @@ const HomeOrviScreen = lazyScreen(() => import('../../home/HomeOrviScreen'));
 const HomeScreen = lazyScreen(() => import('../../home/HomeScreen'));
 const SideBar = lazyScreen(() => import('../../home/SideBar'));
 const TramiteScreen = lazyScreen(() => import('../../forms/tramite/TramiteScreen'));
+const ValidacionTramiteScreen = lazyScreen(
+  () => import('../../forms/validations/ValidacionTramiteScreen'),
+);
 const InabilityTranscriptionScreen = lazyScreen(
   () => import('../../records/transcription/InabilityTranscriptionScreen'),
 );
@@ -265,7 +268,7 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   SelectTramite: SelectTramiteScreen,
   SyncTramite: UnderConstruction,
   Tramite: TramiteScreen,
-  ValidacionTramite: UnderConstruction,
+  ValidacionTramite: ValidacionTramiteScreen,
   HomeForms: HomeFormsScreen,
   CertificationsPAC: CertificationsPACScreen,
   InabilityTranscription: InabilityTranscriptionScreen,
