@@ -35,9 +35,17 @@ async function control(path: string, init?: RequestInit): Promise<unknown> {
   return reply.json();
 }
 
-async function formsRequests(): Promise<number> {
-  const log = (await control('requests')) as { path: string }[];
-  return log.filter((r) => r.path.startsWith('/afiliacion/')).length;
+const FORMS_BASE = '/afiliacion/';
+
+/** The forms requests the back end received since its log was last cleared, as paths to ask again. */
+async function formsRequests(): Promise<string[]> {
+  const log = (await control('requests')) as { path: string; query: Record<string, string> }[];
+  return log
+    .filter((r) => r.path.startsWith(FORMS_BASE))
+    .map((r) => {
+      const query = new URLSearchParams(r.query).toString();
+      return r.path.slice(FORMS_BASE.length) + (query ? `?${query}` : '');
+    });
 }
 
 const median = (values: number[]) => {
@@ -67,7 +75,7 @@ run(
     });
 
     const downloads: number[] = [];
-    let requests = 0;
+    let asked: string[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       const c = await emptyStore();
       await control('requests', { method: 'DELETE' });
@@ -75,27 +83,26 @@ run(
       const outcome = await migrateData(false, { connection: c, isConnected: async () => true });
       downloads.push(performance.now() - started);
       expect(outcome).toEqual({ kind: 'done', stored: CATALOGUE });
-      requests = await formsRequests();
+      asked = await formsRequests();
     }
+    const requests = asked.length;
 
-    // The floor: one definition request after another, from the same client, on the same back end.
-    // Timed as a whole: the clock of this environment counts whole milliseconds.
-    const TRIPS = 200;
-    const tripsStarted = performance.now();
-    for (let i = 0; i < TRIPS; i += 1) {
-      await IO.raw(`contentMobile/dynamicForm/${1000 + (i % CATALOGUE)}`);
+    // The floor: the very requests of the download, one after another, from the same client to the
+    // same back end, each round trip the mean of their sequential times; four lanes at best make
+    // ceil(requests / 4) such trips. Timed as a whole, as the clock here counts whole milliseconds.
+    const sequential: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      const started = performance.now();
+      for (const path of asked) await IO.raw(path);
+      sequential.push(performance.now() - started);
     }
-    const trip = (performance.now() - tripsStarted) / TRIPS;
+    const trip = median(sequential) / requests;
     const floor = Math.ceil(requests / DOWNLOAD_CONCURRENCY) * trip;
-    // The same number of requests, four at a time, with nothing stored: what the client and the
-    // back end cost without the store.
+    // The same requests, four at a time, with nothing stored: what the client and the back end
+    // cost without the store.
     const lane = limiter(DOWNLOAD_CONCURRENCY);
     const bareStarted = performance.now();
-    await Promise.all(
-      Array.from({ length: requests }, (_, i) =>
-        lane(() => IO.raw(`contentMobile/dynamicForm/${1000 + (i % CATALOGUE)}`)),
-      ),
-    );
+    await Promise.all(asked.map((path) => lane(() => IO.raw(path))));
     const requestsOnly = performance.now() - bareStarted;
 
     const c = await emptyStore();
