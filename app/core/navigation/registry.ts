@@ -4,7 +4,6 @@ import LaunchScreen from '../launch/LaunchScreen';
 import type { OptionsMenuRoute } from '../menus/optionMenus';
 import { lazyScreen, type LazyScreen, type ScreenModule } from './lazyScreen';
 import type { DrawerRouteName, RouteName, StackRouteName } from './routes';
-import UnderConstruction from './UnderConstruction';
 
 const LoginScreen = lazyScreen(() => import('../../access/login/LoginScreen'));
 const ChangePasswordScreen = lazyScreen(() => import('../../access/password/ChangePasswordScreen'));
@@ -84,6 +83,14 @@ const InabilityTranscriptionConsultationScreen = lazyScreen(
 const DataUpdateScreen = lazyScreen(() => import('../../records/dataUpdate/DataUpdateScreen'));
 const HomeFormsScreen = lazyScreen(() => import('../../forms/home/HomeFormsScreen'));
 const SelectTramiteScreen = lazyScreen(() => import('../../forms/picker/SelectTramiteScreen'));
+const HomeFormsOfflineScreen = lazyScreen(
+  () => import('../../forms/offline/HomeFormsOfflineScreen'),
+);
+const SelectTramiteOfflineScreen = lazyScreen(
+  () => import('../../forms/offline/SelectTramiteOfflineScreen'),
+);
+const TramiteOfflineScreen = lazyScreen(() => import('../../forms/offline/TramiteOfflineScreen'));
+const SyncTramiteScreen = lazyScreen(() => import('../../forms/sync/SyncTramiteScreen'));
 const SolicitudesScreen = lazyScreen(() => import('../../forms/submitted/SolicitudesScreen'));
 const HistoricoSolicitudesScreen = lazyScreen(
   () => import('../../forms/submitted/HistoricoSolicitudesScreen'),
@@ -201,9 +208,9 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Drawer'>, ComponentT
   TermConditionsLogin: TermConditionsScreen,
   TermConditionsRegister: TermConditionsScreen,
   ChangeRequestKey: ChangeRequestKeyScreen,
-  HomeFormsOffline: UnderConstruction,
-  SelectTramiteOffline: UnderConstruction,
-  TramiteOffline: UnderConstruction,
+  HomeFormsOffline: HomeFormsOfflineScreen,
+  SelectTramiteOffline: SelectTramiteOfflineScreen,
+  TramiteOffline: TramiteOfflineScreen,
   NewsAnonimo: NewsAnonimoScreen,
   CareNetworkAnonimo: CareNetworkAnonimoScreen,
   PlaceCategoryAnonimo: PlaceCategoryAnonimoScreen,
@@ -266,7 +273,7 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   Solicitudes: SolicitudesScreen,
   HistoricoSolicitudes: HistoricoSolicitudesScreen,
   SelectTramite: SelectTramiteScreen,
-  SyncTramite: UnderConstruction,
+  SyncTramite: SyncTramiteScreen,
   Tramite: TramiteScreen,
   ValidacionTramite: ValidacionTramiteScreen,
   HomeForms: HomeFormsScreen,
