@@ -47,6 +47,8 @@ async function logIn(page: Page) {
   );
   expect(outcome.kind).toBe('opened');
   await waitForRoute(page, 'Home', 30000);
+  // Home's own loading has to end before another route opens over it.
+  await settled(page);
 }
 
 const visibleText = (page: Page, text: string) =>
