@@ -22,6 +22,7 @@ import { registerParameter } from './parameter';
 import { registerPlaceScores } from './placeScores';
 import { registerSurveys } from './surveys';
 import { registerToken } from './token';
+import { registerValidations } from './validations';
 
 export type RegisterArea = (router: Router, services: Services) => void;
 
@@ -40,6 +41,7 @@ export const routeAreas: RegisterArea[] = [
   registerAuthorizationRequests,
   registerFiling,
   registerFormSubmission,
+  registerValidations,
   registerForms,
   registerSurveys,
   registerHealthRecords,
