@@ -1,10 +1,14 @@
 import React, { memo } from 'react';
 
-import { FormField } from '../../../core/ui';
+import { StyleSheet } from 'react-native';
+
+import { FormField, Text } from '../../../core/ui';
 import { useAnswer } from '../answers';
 import type { FieldProps } from '../fieldKinds';
-import { isAnswered } from '../model';
-import { FieldFrame } from './FieldFrame';
+import { FormErrorStyles } from '../FormErrorStyles';
+import { isAnswered, isRequired } from '../model';
+import { REQUIRED_FIELD_TEXT } from '../texts';
+import { capitalizeWords } from './FieldFrame';
 
 /** Most characters a text or number field takes when its definition sets none. */
 export const DEFAULT_LENGTH_MAX = 400;
@@ -16,9 +20,12 @@ export function lengthMaxOf(lengthMax: number | null | undefined): number {
 /** A "Texto" or "Numero" field: the label above an input (a number pad for "Numero"). */
 export const TextItemField = memo(function TextItemField({ item, answers }: FieldProps) {
   const answer = useAnswer(answers, item.code);
+  // Drawn without a frame of its own: long tabs are mostly text fields.
   return (
-    <FieldFrame item={item} answered={isAnswered(item, answer)}>
+    <>
       <FormField
+        label={capitalizeWords(item.nameLabel)}
+        style={styles.group}
         placeholder={item.nameLabel}
         accessibilityLabel={item.nameLabel}
         value={answer.value ?? ''}
@@ -29,6 +36,14 @@ export const TextItemField = memo(function TextItemField({ item, answers }: Fiel
         errorText={false}
         testID={`field-${item.code}`}
       />
-    </FieldFrame>
+      {isRequired(item) && !isAnswered(item, answer) ? (
+        <Text style={[FormErrorStyles.texto_error, styles.error]}>{REQUIRED_FIELD_TEXT}</Text>
+      ) : null}
+    </>
   );
+});
+
+const styles = StyleSheet.create({
+  group: { marginTop: 8, marginBottom: 0 },
+  error: { marginBottom: 8 },
 });

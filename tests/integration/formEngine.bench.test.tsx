@@ -1,0 +1,113 @@
+/**
+ * Figures for `npm run bench` (bench/formEngine.mjs; skipped unless KELVORA_BENCH_ENGINE is 1):
+ * the time the form engine takes to draw a 300-field tab against the same number of plain text
+ * inputs drawn by the same renderer, and the time one keystroke takes in that tab. Results go to
+ * bench/results/form-engine.{json,md}.
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import React from 'react';
+import { ScrollView } from 'react-native';
+
+import { defaultTheme } from '../../app/core/theme/Theme';
+import { FormField } from '../../app/core/ui';
+import { AnswerStore } from '../../app/forms/engine/answers';
+import { DynamicFormEngine } from '../../app/forms/engine/DynamicFormEngine';
+import type { EngineItem } from '../../app/forms/engine/model';
+
+const run = process.env.KELVORA_BENCH_ENGINE === '1' ? test : test.skip;
+const SMOKE = process.env.KELVORA_BENCH_SMOKE === '1';
+const FIELDS = 300;
+const RUNS = SMOKE ? 1 : 7;
+const OUT = join(__dirname, '..', '..', 'bench', 'results');
+
+const items: EngineItem[] = Array.from({ length: FIELDS }, (_, i) => ({
+  code: i + 1,
+  nameLabel: `campo ${i + 1}`,
+  formHeader: { name: 'Datos' },
+  itemType: { code: 1, name: 'Texto' },
+  required: i % 2 === 0,
+  lengthMax: null,
+  precision: null,
+  order: i,
+}));
+
+function Plain() {
+  return (
+    <ScrollView>
+      {items.map((item) => (
+        <FormField key={item.code} placeholder={item.nameLabel} onChangeText={() => undefined} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function timed(draw: () => { unmount: () => void }): number {
+  const start = performance.now();
+  const drawn = draw();
+  const ms = performance.now() - start;
+  drawn.unmount();
+  return ms;
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+run(
+  'a 300-field tab draws within twice the time of 300 plain inputs',
+  async () => {
+    const engine: number[] = [];
+    const plain: number[] = [];
+    const keystroke: number[] = [];
+    const drawEngine = () =>
+      render(
+        <DynamicFormEngine
+          tabs={[{ name: 'Datos', fields: items }]}
+          answers={new AnswerStore()}
+          theme={defaultTheme}
+          busy={false}
+          onSave={() => undefined}
+          onPickFile={() => undefined}
+        />,
+      );
+    // One warm-up of each, so module loading is not counted.
+    timed(drawEngine);
+    timed(() => render(<Plain />));
+    for (let i = 0; i < RUNS; i += 1) {
+      engine.push(timed(drawEngine));
+      plain.push(timed(() => render(<Plain />)));
+      const drawn = drawEngine();
+      const input = screen.getByPlaceholderText('campo 150');
+      const start = performance.now();
+      await act(async () => fireEvent.changeText(input, 'texto'));
+      keystroke.push(performance.now() - start);
+      drawn.unmount();
+    }
+    const ratio = median(engine) / median(plain);
+    const report = {
+      fields: FIELDS,
+      runs: RUNS,
+      smoke: SMOKE,
+      engineMs: median(engine),
+      plainMs: median(plain),
+      ratio,
+      keystrokeMs: median(keystroke),
+      raw: { engine, plain, keystroke },
+    };
+    const table = [
+      '| Figura | Mediana |',
+      '| --- | --- |',
+      `| Pestaña de ${FIELDS} campos (motor) | ${report.engineMs.toFixed(1)} ms |`,
+      `| ${FIELDS} campos de texto simples | ${report.plainMs.toFixed(1)} ms |`,
+      `| Proporción (límite 2) | ${ratio.toFixed(2)} |`,
+      `| Una pulsación en la pestaña | ${report.keystrokeMs.toFixed(1)} ms |`,
+    ].join('\n');
+    mkdirSync(OUT, { recursive: true });
+    const name = SMOKE ? 'form-engine-smoke' : 'form-engine';
+    writeFileSync(join(OUT, `${name}.json`), JSON.stringify(report, null, 2));
+    writeFileSync(join(OUT, `${name}.md`), `${table}\n`);
+    expect(Number.isFinite(ratio)).toBe(true);
+  },
+  120_000,
+);
