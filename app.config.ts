@@ -21,8 +21,15 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   scheme: 'kelvora',
   userInterfaceStyle: 'light',
-  android: { package: 'co.kelvora.app' },
-  ios: { bundleIdentifier: 'co.kelvora.app' },
+  // The native map view's keys come from the same settings as the directions calls.
+  android: {
+    package: 'co.kelvora.app',
+    config: { googleMaps: { apiKey: process.env.KELVORA_GOOGLE_MAPS_APIKEY_ANDROID } },
+  },
+  ios: {
+    bundleIdentifier: 'co.kelvora.app',
+    config: { googleMapsApiKey: process.env.KELVORA_GOOGLE_MAPS_APIKEY_IOS },
+  },
   // The page is in Spanish: screen readers read its texts with a Spanish voice.
   web: { bundler: 'metro', output: 'single', name: 'Kelvora', lang: 'es' },
   plugins: [
@@ -30,6 +37,10 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     'expo-asset',
+    [
+      'expo-audio',
+      { microphonePermission: 'Kelvora usa el micrófono para grabar tu voz en las validaciones.' },
+    ],
     [
       'expo-local-authentication',
       { faceIDPermission: 'Kelvora usa Face ID para que ingreses sin escribir tu clave.' },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceMap } from '../core/platform/map/map';
+import { LazyPlaceMap as PlaceMap } from '../core/platform/map/LazyPlaceMap';
 import type { PlaceMapProps } from '../core/platform/map/map.types';
 import { AppButton, Text } from '../core/ui';
 import type { Theme } from '../core/theme/Theme';

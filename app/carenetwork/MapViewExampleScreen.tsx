@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { PlaceMap } from '../core/platform/map/map';
+import { LazyPlaceMap as PlaceMap } from '../core/platform/map/LazyPlaceMap';
 import { Text } from '../core/ui';
 
 /** A bare map over the whole window with a footer of two buttons that do nothing. */
