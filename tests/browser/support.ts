@@ -10,7 +10,8 @@ export const SCREENSHOTS = join(
   'screenshots',
 );
 
-export async function launchBrowser(): Promise<Browser> {
+/** `extraArgs`: more chromium switches, such as its fake camera and microphone. */
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   const executablePath = process.env.KELVORA_CHROMIUM;
   if (!ORIGIN || !executablePath) {
     throw new Error(
@@ -27,6 +28,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
