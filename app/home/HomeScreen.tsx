@@ -10,7 +10,7 @@ import {
   type AppNavigation,
 } from '../core/navigation/navigation';
 import { useTheme } from '../core/theme/useTheme';
-import { Text, showProgress } from '../core/ui';
+import { Text, hideProgress, showProgress } from '../core/ui';
 import { HomeBottomBar } from './HomeBottomBar';
 import { HomeHeader } from './HomeHeader';
 import { homeFocus, LOADING_TITLE, type HomeView, type NoticeState } from './homeScreenLogic';
@@ -30,14 +30,22 @@ export default function HomeScreen() {
   const [view, setView] = useState<HomeView | null>(null);
   const notice = useRef<NoticeState>({ open: false });
 
-  // The loading dialog is open from the start until the session row has been read.
+  // The loading dialog is open from the start until the session row has been read. A Home drawn
+  // while another screen has the focus (its code arrived late, or the drawer opened elsewhere)
+  // opens it on its first focus instead, and a Home left before that read closes its own.
+  const read = useRef(false);
   useEffect(() => {
-    showProgress(LOADING_TITLE);
-  }, []);
+    if (navigation.isFocused()) showProgress(LOADING_TITLE);
+    return navigation.addListener('blur', () => {
+      if (!read.current) hideProgress(LOADING_TITLE);
+    });
+  }, [navigation]);
 
   const onFocus = useEffectEvent(() => {
     let live = true;
+    if (!read.current) showProgress(LOADING_TITLE);
     void homeFocus({ data, openRoute, notice: notice.current }).then((result) => {
+      read.current = true;
       if (live) setView(result.view);
     });
     return () => {

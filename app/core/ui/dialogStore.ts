@@ -67,8 +67,11 @@ export function showProgress(title = ''): void {
   update({ ...state, progress: { title } });
 }
 
-export function hideProgress(): void {
-  if (state.progress) update({ ...state, progress: null });
+/** Closes the progress dialog; with a title, only when the open one is that title's. */
+export function hideProgress(title?: string): void {
+  if (!state.progress) return;
+  if (title !== undefined && state.progress.title !== title) return;
+  update({ ...state, progress: null });
 }
 
 function enqueue(dialog: Omit<MessageDialog, 'id' | 'resolve'>): Promise<boolean> {
