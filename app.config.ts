@@ -42,10 +42,6 @@ const config: ExpoConfig = {
       { microphonePermission: 'Kelvora usa el micrófono para grabar tu voz en las validaciones.' },
     ],
     [
-      'expo-audio',
-      { microphonePermission: 'Kelvora usa el micrófono para grabar tu voz en las validaciones.' },
-    ],
-    [
       'expo-local-authentication',
       { faceIDPermission: 'Kelvora usa Face ID para que ingreses sin escribir tu clave.' },
     ],
