@@ -263,6 +263,20 @@ test('the pickers: document types, and only the user types of the APP and AMBAS 
   expect((await loadPickerLists()).userTypes).toEqual([]);
 });
 
+test('the two picker lists are asked together, not one after the other', async () => {
+  const asked: string[] = [];
+  const never = <T>(name: string) => {
+    asked.push(name);
+    return new Promise<T>(() => {});
+  };
+  void loadPickerLists({
+    getDocumentTypes: () => never('docType'),
+    getUserTypes: () => never('userType'),
+  });
+  await Promise.resolve();
+  expect(asked).toEqual(['docType', 'userType']);
+});
+
 test.each([
   ['contributor', 'Drawer', demoUsers.contributor],
   ['beneficiary (temporary password)', 'ChangeRequestKey', demoUsers.beneficiary],

@@ -199,8 +199,8 @@ export async function readRememberedUsers(): Promise<RememberedUser[]> {
 export async function loadPickerLists(
   calls: Pick<typeof ParameterApi, 'getDocumentTypes' | 'getUserTypes'> = ParameterApi,
 ): Promise<{ docTypes: DocumentType[]; userTypes: UserType[] }> {
-  // A list that cannot be read leaves its picker empty.
-  const docTypes = listOrEmpty(await calls.getDocumentTypes());
-  const userTypes = appUserTypes(listOrEmpty(await calls.getUserTypes()));
-  return { docTypes, userTypes };
+  // A list that cannot be read leaves its picker empty. The two are asked at once: neither
+  // depends on the other, and the form is usable only once both are in.
+  const [docTypes, userTypes] = await Promise.all([calls.getDocumentTypes(), calls.getUserTypes()]);
+  return { docTypes: listOrEmpty(docTypes), userTypes: appUserTypes(listOrEmpty(userTypes)) };
 }
