@@ -28,6 +28,20 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+/* react-native-maps ships no jest mock and its native module is missing under Node. */
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  const part = (props: object) => require('react').createElement(View, props);
+  return {
+    __esModule: true,
+    default: part,
+    Marker: part,
+    Polyline: part,
+    Circle: part,
+    PROVIDER_GOOGLE: 'google',
+  };
+});
+
 /*
  * Library notices that say nothing about the code under test: React Native's deprecation of
  * InteractionManager (still used inside @react-navigation/stack), and expo-notifications' notice
