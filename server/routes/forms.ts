@@ -102,19 +102,49 @@ function ownForm(ctx: RequestContext, formCode: number): AccountRow | undefined 
   return account;
 }
 
-function processTypes(db: Database.Database, kind: number, userType?: string) {
-  const rows = db
-    .prepare(
-      `SELECT code, name FROM forms_process_types
-       WHERE kind = @kind AND (@userType IS NULL OR user_type = @userType) ORDER BY sort_order`,
-    )
-    .all({ kind, userType: userType ?? null }) as { code: number; name: string | null }[];
+/**
+ * A statement prepared on its first use and kept: the definition reads run once per procedure
+ * of a download, and preparing each time cost them more than the query.
+ */
+function statement(db: Database.Database, sql: string): () => Database.Statement {
+  let prepared: Database.Statement | undefined;
+  return () => (prepared ??= db.prepare(sql));
+}
+
+function processTypes(query: () => Database.Statement, kind: number, userType?: string) {
+  const rows = query().all({ kind, userType: userType ?? null }) as {
+    code: number;
+    name: string | null;
+  }[];
   // A procedure without a name goes out without one, as the service stores it.
   return rows.map((r) => (r.name === null ? { code: r.code } : r));
 }
 
 function registerDefinitions(router: Router, services: Services): void {
   const { db } = services;
+  const processTypesQuery = statement(
+    db,
+    `SELECT code, name FROM forms_process_types
+     WHERE kind = @kind AND (@userType IS NULL OR user_type = @userType) ORDER BY sort_order`,
+  );
+  const itemsQuery = statement(
+    db,
+    'SELECT * FROM forms_items WHERE process_code = ? ORDER BY sort_order',
+  );
+  const headersQuery = statement(
+    db,
+    'SELECT code, name FROM forms_headers WHERE process_code = ? ORDER BY sort_order',
+  );
+  const entriesQuery = statement(
+    db,
+    'SELECT code, valor FROM forms_list_entries WHERE list_type_code = ? ORDER BY code',
+  );
+  const validationsQuery = statement(
+    db,
+    `SELECT v.code, t.code AS typeCode, t.name FROM forms_process_validations v
+     JOIN forms_validation_types t ON t.code = v.validation_type_code
+     WHERE v.process_code = ? ORDER BY v.code`,
+  );
   router
     .get(
       `${F}parameter/formsByIdCompany/:company/:kind`,
@@ -134,7 +164,11 @@ function registerDefinitions(router: Router, services: Services): void {
             sendJson(
               ctx,
               200,
-              processTypes(db, kind, kind === KIND_PROCEDURE ? query.userType : undefined),
+              processTypes(
+                processTypesQuery,
+                kind,
+                kind === KIND_PROCEDURE ? query.userType : undefined,
+              ),
             );
           },
         ),
@@ -145,9 +179,10 @@ function registerDefinitions(router: Router, services: Services): void {
       paced(
         services,
         validated({ params: codeParam }, (ctx, { params }) => {
-          const rows = db
-            .prepare('SELECT * FROM forms_items WHERE process_code = ? ORDER BY sort_order')
-            .all(Number(params.code)) as Record<string, number | string | null>[];
+          const rows = itemsQuery().all(Number(params.code)) as Record<
+            string,
+            number | string | null
+          >[];
           sendJson(
             ctx,
             200,
@@ -173,11 +208,7 @@ function registerDefinitions(router: Router, services: Services): void {
       paced(
         services,
         validated({ params: codeParam }, (ctx, { params }) => {
-          const rows = db
-            .prepare(
-              'SELECT code, name FROM forms_headers WHERE process_code = ? ORDER BY sort_order',
-            )
-            .all(Number(params.code)) as { code: number; name: string }[];
+          const rows = headersQuery().all(Number(params.code)) as { code: number; name: string }[];
           sendJson(
             ctx,
             200,
@@ -191,11 +222,7 @@ function registerDefinitions(router: Router, services: Services): void {
       paced(
         services,
         validated({ params: codeParam }, (ctx, { params }) => {
-          const rows = db
-            .prepare(
-              'SELECT code, valor FROM forms_list_entries WHERE list_type_code = ? ORDER BY code',
-            )
-            .all(Number(params.code));
+          const rows = entriesQuery().all(Number(params.code));
           sendJson(ctx, 200, rows);
         }),
       ),
@@ -205,13 +232,11 @@ function registerDefinitions(router: Router, services: Services): void {
       paced(
         services,
         validated({ params: codeParam }, (ctx, { params }) => {
-          const rows = db
-            .prepare(
-              `SELECT v.code, t.code AS typeCode, t.name FROM forms_process_validations v
-               JOIN forms_validation_types t ON t.code = v.validation_type_code
-               WHERE v.process_code = ? ORDER BY v.code`,
-            )
-            .all(Number(params.code)) as { code: number; typeCode: number; name: string }[];
+          const rows = validationsQuery().all(Number(params.code)) as {
+            code: number;
+            typeCode: number;
+            name: string;
+          }[];
           sendJson(
             ctx,
             200,
