@@ -18,17 +18,31 @@ export type NodeDatabase = {
   close(): void;
 };
 
+/** Prepared statements kept per handle. */
+const STATEMENT_CACHE = 100;
+
 export function openNodeDatabase(
   path: string,
   options: { fileMustExist?: boolean } = {},
 ): NodeDatabase {
   const raw = new BetterSqlite3(path, { fileMustExist: options.fileMustExist ?? false });
+  // Each text is prepared once: a burst of writes repeats a handful of statements.
+  const prepared = new Map<string, BetterSqlite3.Statement>();
+  const statement = (sql: string): BetterSqlite3.Statement => {
+    let found = prepared.get(sql);
+    if (!found) {
+      if (prepared.size >= STATEMENT_CACHE) prepared.clear();
+      found = raw.prepare(sql);
+      prepared.set(sql, found);
+    }
+    return found;
+  };
   const driver: SqlDriver = {
     async all<T>(sql: string, params: readonly unknown[] = []) {
-      return raw.prepare(sql).all(...params) as T[];
+      return statement(sql).all(...params) as T[];
     },
     async run(sql: string, params: readonly unknown[] = []) {
-      return { changes: raw.prepare(sql).run(...params).changes };
+      return { changes: statement(sql).run(...params).changes };
     },
     async exec(script: string) {
       raw.exec(script);
