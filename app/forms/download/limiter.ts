@@ -1,12 +1,15 @@
+/** Runs tasks at most `size` at once; `idle` tells whether none is running or waiting. */
+export type Lane = (<T>(task: () => Promise<T>) => Promise<T>) & { idle(): boolean };
+
 /** Runs at most `size` tasks at once; the others wait their turn in the order they came. */
-export function limiter(size: number): <T>(task: () => Promise<T>) => Promise<T> {
+export function limiter(size: number): Lane {
   let running = 0;
   const waiting: (() => void)[] = [];
   const release = () => {
     running -= 1;
     waiting.shift()?.();
   };
-  return async <T>(task: () => Promise<T>): Promise<T> => {
+  const lane = async <T>(task: () => Promise<T>): Promise<T> => {
     if (running >= size) await new Promise<void>((resolve) => waiting.push(resolve));
     running += 1;
     try {
@@ -15,4 +18,5 @@ export function limiter(size: number): <T>(task: () => Promise<T>) => Promise<T>
       release();
     }
   };
+  return Object.assign(lane, { idle: () => running === 0 && waiting.length === 0 });
 }

@@ -38,7 +38,7 @@ export async function migrateData(isPAC: unknown, deps: DownloadDeps): Promise<D
   if (!(await deps.isConnected())) return { kind: 'offline' };
   if (!(await createTable(c))) return { kind: 'noStore' };
   const run = limiter(deps.concurrency ?? DOWNLOAD_CONCURRENCY);
-  const save = rowWriter(c);
+  const save = rowWriter(c, { expecting: () => !run.idle() });
   const reply = await run(() => FormsBusiness.traerTramites(formsUserType(isPAC)));
   if (!Array.isArray(reply)) return { kind: 'noList' };
 

@@ -4,12 +4,24 @@ import { saveDefinitionRows, type DefinitionRow } from '../store/offlineFormsSto
 /** How long the first row of a write waits for the rows of other replies to join it. */
 export const GATHER_MS = 20;
 
+export type RowWriterOptions = {
+  gatherMs?: number;
+  /**
+   * Whether more replies may still come (requests in flight or waiting). When none can, the rows
+   * handed in are written at the next turn instead of after the whole window.
+   */
+  expecting?: () => boolean;
+};
+
 /**
  * Gathers the rows of replies that arrive within a short window, or while a write is under way,
  * into one write, so a burst of replies costs a few transactions instead of one each. Each caller
  * gets, per row it handed in, whether it was written.
  */
-export function rowWriter(connection: SqlConnection, gatherMs = GATHER_MS) {
+export function rowWriter(
+  connection: SqlConnection,
+  { gatherMs = GATHER_MS, expecting = () => true }: RowWriterOptions = {},
+) {
   type Batch = { rows: DefinitionRow[]; done: (written: boolean[]) => void }[];
   let pending: Batch = [];
   let writing: Promise<void> | undefined;
@@ -35,7 +47,10 @@ export function rowWriter(connection: SqlConnection, gatherMs = GATHER_MS) {
   return (rows: DefinitionRow[]): Promise<boolean[]> => {
     if (rows.length === 0) return Promise.resolve([]);
     const result = new Promise<boolean[]>((done) => pending.push({ rows, done }));
-    writing ??= new Promise<void>((start) => setTimeout(start, gatherMs)).then(flush);
+    // Rows handed in during the same turn still join, even when no reply can follow them.
+    writing ??= new Promise<void>((start) => setTimeout(start, expecting() ? gatherMs : 0)).then(
+      flush,
+    );
     return result;
   };
 }
