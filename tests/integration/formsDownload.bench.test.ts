@@ -64,7 +64,9 @@ async function emptyStore() {
 run(
   'definitions download and stored-form read',
   async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // Silenced without a spy: a spy would keep every line of the run and time its own upkeep.
+    const consoleLog = console.log;
+    console.log = () => undefined;
     const db = installTestDatabase();
     // The definitions are asked without a session, as the catalogue needs none.
     IO.setTokenSource(async () => '');
@@ -161,6 +163,7 @@ run(
     process.stdout.write(`\n${table}\n`);
     db.dispose();
     IO.setTokenSource(undefined);
+    console.log = consoleLog;
   },
   300_000,
 );
