@@ -8,7 +8,7 @@ import { navigationRef } from './navigation/navigation';
 import { webLinking } from './navigation/linking';
 import RootStack from './navigation/RootStack';
 import { installTestHooks } from './platform/testHooks/testHooks';
-import { UiProvider } from './ui';
+import { UiProvider } from './ui/UiProvider';
 
 // Before the first screen is drawn: Base64 for platforms that lack it.
 installBase64();
