@@ -137,7 +137,7 @@ test('a member near a place sees the route, is offered a call and scores two cri
   await onScreen(page, 'care-score').waitFor();
   expect(await onScreen(page, 'map-marker-me').count()).toBe(1);
   // The route line is drawn from the directions the back end answered.
-  await onScreen(page, 'care-map').locator('polyline').first().waitFor({ state: 'attached' });
+  await onScreen(page, 'care-map').getByTestId('map-route').first().waitFor({ state: 'attached' });
   await screenshot(page, 'care-network-map');
 
   // The call asks first; "Cancelar" places no call.

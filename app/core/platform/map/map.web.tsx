@@ -1,15 +1,12 @@
-import React, { useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
-import Svg, { Circle, Line, Polyline, Rect } from 'react-native-svg';
+import 'leaflet/dist/leaflet.css';
 
-import { AppIcon } from '../../icons';
+import L from 'leaflet';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { GENERALES_FAMILY, UNKNOWN_GLYPH_NAME, generalesGlyphMap, glyphCode } from '../../icons';
 import { Text } from '../../ui';
+import { BASE_LAYER } from './baseLayer';
 import {
   CIRCLE_LOOK,
   PIN_LOOK,
@@ -19,7 +16,6 @@ import {
   type MapViewport,
   type PlaceMapProps,
 } from './map.types';
-import { isInside, metresToLatitude, panned, project, zoomed, type Size } from './projection';
 
 /** Colombia at a glance, for a map opened without a viewport. */
 const COUNTRY: MapViewport = {
@@ -28,160 +24,173 @@ const COUNTRY: MapViewport = {
   latitudeDelta: 16,
   longitudeDelta: 16,
 };
-/** More pins than this in view are drawn as dots, so a crowded map stays quick. */
-const MOST_PINS = 250;
-const GRID_LINES = 8;
+/** More listed places than this are drawn as dots on a canvas, so a crowded map stays quick. */
+export const MOST_PINS = 250;
+const SEA = '#dce9f2';
+const COLOMBIA_LOOK = { color: '#7f99ab', weight: 1, fillColor: '#fbfaf5', fillOpacity: 1 };
+const NEIGHBOUR_LOOK = { color: '#a9b8c2', weight: 1, fillColor: '#eceeea', fillOpacity: 1 };
+
+function boundsOf(view: MapViewport): L.LatLngBoundsExpression {
+  return [
+    [view.latitude - view.latitudeDelta / 2, view.longitude - view.longitudeDelta / 2],
+    [view.latitude + view.latitudeDelta / 2, view.longitude + view.longitudeDelta / 2],
+  ];
+}
+
+/** What the overlays show, as one text: the overlays are rebuilt only when it changes. */
+function overlayKey({ markers = [], circles = [], route = [] }: PlaceMapProps): string {
+  return [
+    markers.map((m) => `${m.key}:${m.pin}:${m.point.latitude},${m.point.longitude}`).join(';'),
+    circles.map((c) => `${c.key}:${c.center.latitude},${c.center.longitude},${c.radius}`).join(';'),
+    route.map((p) => `${p.latitude},${p.longitude}`).join(';'),
+  ].join('|');
+}
+
+/** A pin of the app's icon font, as an element for a Leaflet icon. */
+function pinElement(marker: MapMarker): HTMLElement {
+  const look = PIN_LOOK[marker.pin];
+  const glyph = document.createElement('span');
+  glyph.textContent = String.fromCodePoint(
+    glyphCode(look.glyph) ?? generalesGlyphMap[UNKNOWN_GLYPH_NAME]!,
+  );
+  Object.assign(glyph.style, {
+    display: 'block',
+    width: `${PIN_SIZE}px`,
+    height: `${PIN_SIZE}px`,
+    fontFamily: GENERALES_FAMILY,
+    fontSize: `${PIN_SIZE}px`,
+    lineHeight: `${PIN_SIZE}px`,
+    textAlign: 'center',
+    color: look.color,
+    userSelect: 'none',
+  });
+  return glyph;
+}
 
 /**
- * The web's map: no tiles can be fetched, so the places, circles and route line are drawn on a
- * plain projection of the viewport, over a grid. Drag to pan, the buttons zoom.
+ * The web's map on Leaflet, with no tile layer: the base layer is the outline of Colombia and its
+ * neighbours shipped with the app. The chosen place, the person's position and a short list of
+ * places are the app's pins; a long list is drawn as dots on a canvas. Drag to pan, the buttons
+ * or the wheel zoom.
  */
-export function PlaceMap({
-  viewport,
-  markers = [],
-  circles = [],
-  route,
-  style,
-  testID,
-}: PlaceMapProps) {
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  // The person's panning and zoom, kept while the viewport handed in stays the same.
-  const centreKey = viewport
-    ? `${viewport.latitude},${viewport.longitude},${viewport.latitudeDelta}`
+export function PlaceMap(props: PlaceMapProps) {
+  const { viewport, style, testID } = props;
+  const host = useRef<View>(null);
+  const mapRef = useRef<L.Map | null>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const [open, setOpen] = useState<MapMarker | null>(null);
+
+  const viewKey = viewport
+    ? `${viewport.latitude},${viewport.longitude},${viewport.latitudeDelta},${viewport.longitudeDelta}`
     : '';
-  const [own, setOwn] = useState<{ key: string; view: MapViewport } | null>(null);
-  const view = own && own.key === centreKey ? own.view : (viewport ?? COUNTRY);
-  const setView = (next: MapViewport) => setOwn({ key: centreKey, view: next });
-  const [open, setOpen] = useState<string | null>(null);
-  const drag = useRef<{ x: number; y: number; view: MapViewport } | null>(null);
 
-  const responder = {
-    onStartShouldSetResponder: () => true,
-    onResponderGrant: (e: GestureResponderEvent) => {
-      drag.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, view };
-    },
-    onResponderMove: (e: GestureResponderEvent) => {
-      const from = drag.current;
-      if (!from) return;
-      setView(panned(from.view, size, e.nativeEvent.pageX - from.x, e.nativeEvent.pageY - from.y));
-    },
-    onResponderRelease: () => {
-      drag.current = null;
-    },
-  };
+  useEffect(() => {
+    const element = host.current as unknown as HTMLElement | null;
+    if (!element) return;
+    // The zoom buttons at the right: the screens put their own button at the top left.
+    const map = L.map(element, { preferCanvas: true, minZoom: 3, maxZoom: 18, zoomControl: false });
+    L.control.zoom({ position: 'topright' }).addTo(map);
+    map.attributionControl.setPrefix(false).addAttribution('Natural Earth');
+    L.geoJSON(BASE_LAYER, {
+      interactive: false,
+      style: (f) => (f?.properties.main ? COLOMBIA_LOOK : NEIGHBOUR_LOOK),
+    }).addTo(map);
+    map.fitBounds(boundsOf(latest.current.viewport ?? COUNTRY));
+    mapRef.current = map;
+    const resize = new ResizeObserver(() => map.invalidateSize());
+    resize.observe(element);
+    return () => {
+      resize.disconnect();
+      map.remove();
+      mapRef.current = null;
+    };
+  }, []);
 
-  const onLayout = (e: LayoutChangeEvent) =>
-    setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+  useEffect(() => {
+    mapRef.current?.fitBounds(boundsOf(latest.current.viewport ?? COUNTRY));
+  }, [viewKey]);
 
-  const inView = markers.filter((m) => isInside(m.point, view));
-  const asDots = inView.length > MOST_PINS;
-  const ordered = [...inView].sort((a, b) => (a.zIndex ?? 0) - (b.zIndex ?? 0));
-  const routeText = (route ?? [])
-    .map((p) => project(p, view, size))
-    .map((s) => `${s.x},${s.y}`)
-    .join(' ');
-  const opened = markers.find((m) => m.key === open);
+  const overlays = overlayKey(props);
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map) return;
+    const { markers = [], circles = [], route } = latest.current;
+    const group = L.layerGroup().addTo(map);
+    for (const c of circles) {
+      L.circle([c.center.latitude, c.center.longitude], {
+        radius: c.radius,
+        color: CIRCLE_LOOK.stroke,
+        weight: 1,
+        fillColor: CIRCLE_LOOK.fill,
+        fillOpacity: 1,
+        interactive: false,
+      }).addTo(group);
+    }
+    if (route && route.length >= 2) {
+      // On its own SVG layer, so the line is an element of the page.
+      const line = L.polyline(
+        route.map((p) => [p.latitude, p.longitude]),
+        {
+          color: ROUTE_LOOK.color,
+          weight: ROUTE_LOOK.width,
+          interactive: false,
+          renderer: L.svg(),
+        },
+      ).addTo(group);
+      line.getElement()?.setAttribute('data-testid', 'map-route');
+    }
+    const asDots = markers.filter((m) => m.pin === 'place').length > MOST_PINS;
+    const ordered = [...markers].sort((a, b) => (a.zIndex ?? 0) - (b.zIndex ?? 0));
+    ordered.forEach((marker, order) => {
+      const at: L.LatLngExpression = [marker.point.latitude, marker.point.longitude];
+      const look = PIN_LOOK[marker.pin];
+      if (marker.pin === 'place' && asDots) {
+        L.circleMarker(at, { radius: 4, weight: 0, fillColor: look.color, fillOpacity: 0.9 })
+          .on('click', () => setOpen(marker))
+          .addTo(group);
+        return;
+      }
+      const pin = L.marker(at, {
+        icon: L.divIcon({
+          className: '',
+          html: pinElement(marker),
+          iconSize: [PIN_SIZE, PIN_SIZE],
+          iconAnchor: [PIN_SIZE / 2, PIN_SIZE],
+        }),
+        title: marker.title,
+        alt: marker.title,
+        zIndexOffset: order,
+      })
+        .on('click', () => setOpen(marker))
+        .addTo(group);
+      const element = pin.getElement();
+      if (!element) return;
+      element.setAttribute('data-testid', `map-marker-${marker.pin}`);
+      element.setAttribute('aria-label', marker.title);
+    });
+    return () => {
+      group.remove();
+    };
+  }, [overlays]);
 
   return (
-    <View style={[styles.map, style]} onLayout={onLayout} testID={testID} {...responder}>
-      {size.width > 0 && (
-        <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
-          <Rect x={0} y={0} width={size.width} height={size.height} fill="#e8eef2" />
-          {Array.from({ length: GRID_LINES - 1 }, (_, i) => {
-            const x = ((i + 1) * size.width) / GRID_LINES;
-            const y = ((i + 1) * size.height) / GRID_LINES;
-            return (
-              <React.Fragment key={i}>
-                <Line x1={x} y1={0} x2={x} y2={size.height} stroke="#d3dde4" />
-                <Line x1={0} y1={y} x2={size.width} y2={y} stroke="#d3dde4" />
-              </React.Fragment>
-            );
-          })}
-          {circles.map((c) => {
-            const at = project(c.center, view, size);
-            const r = (metresToLatitude(c.radius) / view.latitudeDelta) * size.height;
-            return (
-              <Circle
-                key={c.key}
-                cx={at.x}
-                cy={at.y}
-                r={r}
-                stroke={CIRCLE_LOOK.stroke}
-                fill={CIRCLE_LOOK.fill}
-              />
-            );
-          })}
-          {route && route.length >= 2 && (
-            <Polyline
-              points={routeText}
-              fill="none"
-              stroke={ROUTE_LOOK.color}
-              strokeWidth={ROUTE_LOOK.width}
-              testID="map-route"
-            />
-          )}
-          {asDots &&
-            ordered.map((m) => {
-              const at = project(m.point, view, size);
-              return <Circle key={m.key} cx={at.x} cy={at.y} r={3} fill={PIN_LOOK[m.pin].color} />;
-            })}
-        </Svg>
-      )}
-      {size.width > 0 &&
-        !asDots &&
-        ordered.map((m) => (
-          <Pin key={m.key} marker={m} view={view} size={size} onPress={() => setOpen(m.key)} />
-        ))}
-      {opened && (
+    <View style={[styles.map, style]} testID={testID}>
+      <View ref={host} style={StyleSheet.absoluteFill} />
+      {open && (
         <Pressable style={styles.callout} onPress={() => setOpen(null)} testID="map-callout">
-          <Text style={styles.calloutTitle}>{opened.title}</Text>
-          {opened.description ? <Text style={styles.calloutText}>{opened.description}</Text> : null}
+          <Text style={styles.calloutTitle}>{open.title}</Text>
+          {open.description ? <Text style={styles.calloutText}>{open.description}</Text> : null}
         </Pressable>
       )}
-      <View style={styles.zoom}>
-        <ZoomButton label="+" onPress={() => setView(zoomed(view, 2))} />
-        <ZoomButton label="−" onPress={() => setView(zoomed(view, 0.5))} />
-      </View>
     </View>
   );
 }
 
-function Pin({
-  marker,
-  view,
-  size,
-  onPress,
-}: {
-  marker: MapMarker;
-  view: MapViewport;
-  size: Size;
-  onPress: () => void;
-}) {
-  const at = project(marker.point, view, size);
-  const look = PIN_LOOK[marker.pin];
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityLabel={marker.title}
-      testID={`map-marker-${marker.pin}`}
-      style={[styles.pin, { left: at.x - PIN_SIZE / 2, top: at.y - PIN_SIZE }]}
-    >
-      <AppIcon name={look.glyph} size={PIN_SIZE} color={look.color} />
-    </Pressable>
-  );
-}
-
-function ZoomButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable onPress={onPress} style={styles.zoomButton} accessibilityRole="button">
-      <Text style={styles.zoomText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  map: { overflow: 'hidden', backgroundColor: '#e8eef2' },
-  pin: { position: 'absolute', width: PIN_SIZE, height: PIN_SIZE, alignItems: 'center' },
+  map: { overflow: 'hidden', backgroundColor: SEA },
   callout: {
     position: 'absolute',
     left: 12,
@@ -190,18 +199,8 @@ const styles = StyleSheet.create({
     padding: 8,
     borderRadius: 6,
     backgroundColor: 'white',
+    zIndex: 1000,
   },
   calloutTitle: { fontSize: 14, fontWeight: 'bold' },
   calloutText: { fontSize: 12, color: 'grey' },
-  zoom: { position: 'absolute', right: 8, top: 8 },
-  zoomButton: {
-    width: 32,
-    height: 32,
-    marginBottom: 4,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'white',
-  },
-  zoomText: { fontSize: 20 },
 });
