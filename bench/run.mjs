@@ -321,6 +321,7 @@ main()
   .then(() => import('./load.mjs').then((load) => load.runLoadBench({ smoke: SMOKE })))
   .then(() => import('./forms.mjs').then((forms) => forms.runFormsBench({ smoke: SMOKE })))
   .then(() => import('./formEngine.mjs').then((e) => e.runFormEngineBench({ smoke: SMOKE })))
+  .then(() => import('./careNetwork.mjs').then((c) => c.runCareNetworkBench({ smoke: SMOKE })))
   .catch((error) => {
     console.error(error.message ?? error);
     process.exit(1);
