@@ -42,10 +42,7 @@ test('the app starts, fetches the bootstrap list with the API key and opens draw
   await openRoute(page, 'MapViewExample', { origin: 'menu' });
   await waitForRoute(page, 'MapViewExample');
   expect((await currentRoute(page))?.params).toMatchObject({ data: profile, origin: 'menu' });
-  await page
-    .locator('[data-testid="pending-MapViewExample"]')
-    .getByText('Esta sección está en construcción.')
-    .waitFor();
-  await screenshot(page, 'frame-pending-screen');
+  await page.locator('[data-testid="care-example-map"]').waitFor();
+  await screenshot(page, 'frame-menu-route');
   expect(errors).toEqual([]);
 });
