@@ -304,4 +304,6 @@ export const DRAWER_CONTENT: ComponentType<object> | null = SideBar;
 export const PRELOAD_AFTER: Partial<Record<RouteName, readonly LazyScreen[]>> = {
   Launch: [LoginScreen],
   Login: [HomeScreen, SideBar],
+  // Once a member is in, the offline forms' code is fetched too, so a lost connection finds it.
+  Drawer: [HomeFormsOfflineScreen, SelectTramiteOfflineScreen, TramiteOfflineScreen],
 };

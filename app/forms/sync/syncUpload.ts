@@ -73,12 +73,25 @@ export interface UploadDeps {
 /** The forms whose upload is under way in this process. */
 const uploading = new Set<string>();
 
+/** The bytes of a data address (decoded here: the page's policy lets no fetch read one). */
+function blobOfDataUri(uri: string, type: string): Blob {
+  const comma = uri.indexOf(',');
+  const head = uri.slice(0, comma);
+  const body = uri.slice(comma + 1);
+  const bytes = head.endsWith(';base64')
+    ? Uint8Array.from(atob(body), (c) => c.charCodeAt(0))
+    : new TextEncoder().encode(decodeURIComponent(body));
+  return new Blob([bytes], { type });
+}
+
 /** A kept file as the filing sends it: a browser's kept copy (a data address) goes as its bytes. */
-async function fileAnswer(file: StoredAttachment): Promise<FilingAnswer> {
+function fileAnswer(file: StoredAttachment): FilingAnswer {
   const picked = { uri: file.uri, type: file.type, fileName: file.fileName };
   if (!file.uri.startsWith('data:')) return { itemCode: file.idDetalle, file: picked };
-  const blob = await (await fetch(file.uri)).blob();
-  return { itemCode: file.idDetalle, file: { ...picked, file: blob } };
+  return {
+    itemCode: file.idDetalle,
+    file: { ...picked, file: blobOfDataUri(file.uri, file.type) },
+  };
 }
 
 /**
@@ -124,7 +137,7 @@ export async function uploadStoredForm(
       itemCode: a.id_detalle,
       value: a.valor_detalle,
     }));
-    for (const file of files) filing.push(await fileAnswer(file));
+    for (const file of files) filing.push(fileAnswer(file));
     const outcome = await runSubmission(
       {
         processType: form.processType,
