@@ -42,17 +42,19 @@ function generator(seed: number) {
 
 class Killed extends Error {}
 
-/** Kept copies as data addresses, as the browser keeps them; tracks what is still kept. */
-function dataKeeper(kept: Set<string>): FileKeeper {
+/** Kept copies as data addresses, as the browser keeps them; counts the copies still kept. */
+function dataKeeper(kept: Map<string, number>): FileKeeper {
   return {
     async keep(source) {
       const bytes = Buffer.from(await source.file!.arrayBuffer());
-      const uri = `data:${source.type};base64,${bytes.toString('base64')}#${kept.size}-${Math.random()}`;
-      kept.add(uri);
+      const uri = `data:${source.type};base64,${bytes.toString('base64')}`;
+      kept.set(uri, (kept.get(uri) ?? 0) + 1);
       return uri;
     },
     async discard(uri) {
-      kept.delete(uri);
+      const left = (kept.get(uri) ?? 0) - 1;
+      if (left > 0) kept.set(uri, left);
+      else kept.delete(uri);
     },
   };
 }
@@ -150,7 +152,7 @@ test(`every form saved offline arrives once, whole, whatever fails (seed ${SEED}
   const tabs = (await loadForm(PROCEDURE, serviceSource)) as FormTab[];
   expect(tabs).not.toBeNull();
   const fields = tabs.flatMap((t) => t.fields);
-  const kept = new Set<string>();
+  const kept = new Map<string, number>();
   const keeper = dataKeeper(kept);
   const expected = new Map<string, Expected>();
   const filedNow = async () =>
