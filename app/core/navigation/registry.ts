@@ -163,14 +163,6 @@ const RegisterHealthRecordsScreen = lazyScreen(
   () => import('../../records/healthRecords/RegisterHealthRecordsScreen'),
 );
 
-/** One option menu's screen, loaded with the menus' code when a menu first shows. */
-function menuScreen(route: OptionsMenuRoute): LazyScreen {
-  return lazyScreen(() =>
-    import('../menus/OptionsMenuScreen').then((menus): ScreenModule => ({
-      default: menus.optionsMenuScreen(route),
-    })),
-  );
-}
 const CareNetworkScreen = lazyScreen(() => import('../../carenetwork/CareNetworkScreen'));
 const CareNetworkAnonimoScreen = lazyScreen(
   () => import('../../carenetwork/CareNetworkAnonimoScreen'),
@@ -187,10 +179,17 @@ const LocationIpsScreen = lazyScreen(() => import('../../carenetwork/LocationIps
 const CareNetworkScoreScreen = lazyScreen(() => import('../../carenetwork/CareNetworkScoreScreen'));
 const MapViewExampleScreen = lazyScreen(() => import('../../carenetwork/MapViewExampleScreen'));
 
+/** One option menu's screen, loaded with the menus' code when a menu first shows. */
+function menuScreen(route: OptionsMenuRoute): LazyScreen {
+  return lazyScreen(() =>
+    import('../menus/OptionsMenuScreen').then((menus): ScreenModule => ({
+      default: menus.optionsMenuScreen(route),
+    })),
+  );
+}
 
 /**
- * The screen of every route. This is the one place where core meets the subsystems: each later
- * screen replaces `UnderConstruction` here, so what is still to be built shows at a glance.
+ * The screen of every route. This is the one place where core meets the subsystems.
  * `Drawer` is the drawer navigator itself and is set by the stack.
  *
  * Screens load lazily, so no subsystem adds to the app's first load: a new screen is one line
