@@ -10,6 +10,7 @@ import { seedHealthrecords } from './healthrecords';
 import { seedMemberrecords } from './memberrecords';
 import { seedParameter } from './parameter';
 import { seedPeople } from './people';
+import { seedSurveys } from './surveys';
 
 /**
  * Demo data by area: the seed of an area runs right after its schema file
@@ -25,7 +26,6 @@ export const seeds: Record<string, (db: Database.Database) => void> = {
   authorizations: seedAuthorizations,
   filing: seedFiling,
   forms: seedForms,
+  surveys: seedSurveys,
   healthrecords: seedHealthrecords,
 };
-import { seedSurveys } from './surveys';
-  surveys: seedSurveys,
