@@ -19,7 +19,9 @@ import type { EngineItem } from '../../app/forms/engine/model';
 const run = process.env.KELVORA_BENCH_ENGINE === '1' ? test : test.skip;
 const SMOKE = process.env.KELVORA_BENCH_SMOKE === '1';
 const FIELDS = 300;
-const RUNS = SMOKE ? 1 : 7;
+const RUNS = SMOKE ? 1 : 21;
+/** Draws of each before timing, so module loading and the first compilations are not counted. */
+const WARM_UPS = SMOKE ? 1 : 5;
 const OUT = join(__dirname, '..', '..', 'bench', 'results');
 
 const items: EngineItem[] = Array.from({ length: FIELDS }, (_, i) => ({
@@ -71,12 +73,22 @@ run(
           onPickFile={() => undefined}
         />,
       );
-    // One warm-up of each, so module loading is not counted.
-    timed(drawEngine);
-    timed(() => render(<Plain />));
+    for (let i = 0; i < WARM_UPS; i += 1) {
+      timed(drawEngine);
+      timed(() => render(<Plain />));
+    }
     for (let i = 0; i < RUNS; i += 1) {
-      engine.push(timed(drawEngine));
-      plain.push(timed(() => render(<Plain />)));
+      // The two alternate which goes first, so neither always pays for the other's garbage.
+      if (i % 2 === 0) {
+        engine.push(timed(drawEngine));
+        plain.push(timed(() => render(<Plain />)));
+      } else {
+        plain.push(timed(() => render(<Plain />)));
+        engine.push(timed(drawEngine));
+      }
+    }
+    // The keystrokes after the draws, so their trees add no garbage to the timed draws.
+    for (let i = 0; i < RUNS; i += 1) {
       const drawn = drawEngine();
       const input = screen.getByPlaceholderText('campo 150');
       const start = performance.now();
