@@ -20,30 +20,33 @@ export function lengthMaxOf(lengthMax: number | null | undefined): number {
 /** A "Texto" or "Numero" field: the label above an input (a number pad for "Numero"). */
 export const TextItemField = memo(function TextItemField({ item, answers }: FieldProps) {
   const answer = useAnswer(answers, item.code);
-  // Drawn without a frame of its own: long tabs are mostly text fields.
-  return (
-    <>
-      <FormField
-        label={capitalizeWords(item.nameLabel)}
-        style={styles.group}
-        placeholder={item.nameLabel}
-        accessibilityLabel={item.nameLabel}
-        value={answer.value ?? ''}
-        maxLength={lengthMaxOf(item.lengthMax)}
-        keyboardType={item.itemType.name === 'Numero' ? 'number-pad' : 'default'}
-        onChangeText={(value) => answers.set(item.code, { value })}
-        markIcons={false}
-        errorText={false}
-        testID={`field-${item.code}`}
-      />
-      {isRequired(item) && !isAnswered(item, answer) ? (
-        <Text style={[FormErrorStyles.texto_error, styles.error]}>{REQUIRED_FIELD_TEXT}</Text>
-      ) : null}
-    </>
-  );
+  // Drawn without a frame of its own, and as a keyed pair rather than a fragment: long tabs are
+  // mostly text fields, and each element less counts hundreds of times.
+  return [
+    <FormField
+      key="input"
+      label={capitalizeWords(item.nameLabel)}
+      style={styles.group}
+      placeholder={item.nameLabel}
+      accessibilityLabel={item.nameLabel}
+      value={answer.value ?? ''}
+      maxLength={lengthMaxOf(item.lengthMax)}
+      keyboardType={item.itemType.name === 'Numero' ? 'number-pad' : 'default'}
+      onChangeText={(value) => answers.set(item.code, { value })}
+      markIcons={false}
+      errorText={false}
+      testID={`field-${item.code}`}
+    />,
+    isRequired(item) && !isAnswered(item, answer) ? (
+      <Text key="required" style={styles.error}>
+        {REQUIRED_FIELD_TEXT}
+      </Text>
+    ) : null,
+  ];
 });
 
 const styles = StyleSheet.create({
   group: { marginTop: 8, marginBottom: 0 },
-  error: { marginBottom: 8 },
+  // One style made once, not an array per draw: long tabs draw hundreds of these.
+  error: { ...FormErrorStyles.texto_error, marginBottom: 8 },
 });
