@@ -18,6 +18,33 @@ export type NodeDatabase = {
   close(): void;
 };
 
+/**
+ * better-sqlite3's native part is loaded once per process and keeps the error class of the first
+ * copy of the library that opened a database. Where several module registries share one process
+ * (a test runner running files in band), its errors can belong to another realm: they fail
+ * `instanceof Error` here, so callers would take a failed statement for something else. Such an
+ * error is rethrown as one of this realm, with its message and SQLite's code.
+ */
+export function ownError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  const { message, code } = (typeof error === 'object' && error !== null ? error : {}) as {
+    message?: unknown;
+    code?: unknown;
+  };
+  const own = new Error(typeof message === 'string' ? message : String(error));
+  own.name = 'SqliteError';
+  if (typeof code === 'string') Object.assign(own, { code });
+  return own;
+}
+
+function guarded<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    throw ownError(error);
+  }
+}
+
 /** Prepared statements kept per handle. */
 const STATEMENT_CACHE = 100;
 
@@ -25,7 +52,9 @@ export function openNodeDatabase(
   path: string,
   options: { fileMustExist?: boolean } = {},
 ): NodeDatabase {
-  const raw = new BetterSqlite3(path, { fileMustExist: options.fileMustExist ?? false });
+  const raw = guarded(
+    () => new BetterSqlite3(path, { fileMustExist: options.fileMustExist ?? false }),
+  );
   // Each text is prepared once: a burst of writes repeats a handful of statements.
   const prepared = new Map<string, BetterSqlite3.Statement>();
   const statement = (sql: string): BetterSqlite3.Statement => {
@@ -39,13 +68,13 @@ export function openNodeDatabase(
   };
   const driver: SqlDriver = {
     async all<T>(sql: string, params: readonly unknown[] = []) {
-      return statement(sql).all(...params) as T[];
+      return guarded(() => statement(sql).all(...params) as T[]);
     },
     async run(sql: string, params: readonly unknown[] = []) {
-      return { changes: statement(sql).run(...params).changes };
+      return guarded(() => ({ changes: statement(sql).run(...params).changes }));
     },
     async exec(script: string) {
-      raw.exec(script);
+      guarded(() => raw.exec(script));
     },
   };
   return { connection: new QueuedConnection(driver), raw, close: () => raw.close() };
