@@ -5,6 +5,7 @@ import type Database from 'better-sqlite3';
 
 import type { ServerOptions, Services } from './core/services';
 import { type RequestContext, Router, decodeSegments, sendAnswer } from './core/router';
+import { keepStatements } from './core/statementCache';
 import { serveStatic } from './core/staticFiles';
 import { TestControl, playFault } from './core/testControl';
 import { DEFAULT_LIMITS, RateLimiter, TEST_MODE_LIMITS, resolveLimits } from './core/limits';
@@ -70,7 +71,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   for (const name of ['apiKey', 'clientId', 'clientSecret', 'socialPassword'] as const) {
     if (!secrets?.[name]) throw new Error(`createServer: secrets.${name} is required`);
   }
-  const db = openDatabase(options.dbPath ?? ':memory:');
+  const db = keepStatements(openDatabase(options.dbPath ?? ':memory:'));
   const now = () => Date.now();
   const resolved: Services['options'] = {
     port: options.port ?? 8090,
