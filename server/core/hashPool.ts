@@ -10,6 +10,8 @@ import { Worker } from 'node:worker_threads';
 const WORKER_SOURCE = `
 const { parentPort } = require('node:worker_threads');
 const { scryptSync } = require('node:crypto');
+// The lowest priority for this thread alone: when the cores are short, requests go first.
+try { require('node:os').setPriority(19); } catch {}
 parentPort.on('message', ({ id, password, salt, length, options }) => {
   try {
     const key = scryptSync(password, Buffer.from(salt), length, options);
@@ -36,11 +38,16 @@ interface Slot {
   busy: number;
 }
 
-/** Threads for password checks: half the cores by default, so requests keep a core of their own. */
+/**
+ * Threads for password checks: two in five of the cores by default. Each check walks 16 MiB of
+ * memory, so beyond that the checks slow the event loop through the memory they share with it
+ * more than they add logins (measured: on 15 cores, 6 threads gave about 68 logins/s with reads
+ * under 100 ms at p99, 7 threads about 80/s at 130-180 ms, 13 threads 127/s at 260 ms).
+ */
 const SIZE =
   Number(process.env.KELVORA_SERVER_HASH_THREADS) > 0
     ? Math.min(64, Math.floor(Number(process.env.KELVORA_SERVER_HASH_THREADS)))
-    : Math.max(2, Math.min(16, Math.floor(os.availableParallelism() / 2)));
+    : Math.max(2, Math.min(16, Math.floor((os.availableParallelism() * 2) / 5)));
 const slots: Slot[] = [];
 const tasks = new Map<number, Task & { slot: Slot }>();
 let nextId = 1;
