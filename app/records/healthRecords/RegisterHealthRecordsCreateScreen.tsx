@@ -24,26 +24,26 @@ export default function RegisterHealthRecordsCreateScreen() {
             {block && (
               <View>
                 <Text style={[styles.heading, theme.text_color_primary]}>{block.heading}</Text>
-                {block.fields.map((spec) => {
-                  const error = form.errors[spec.key];
+                {block.fields.map((field) => {
+                  const error = form.errors[field.key];
                   return (
-                    <View key={spec.key} style={styles.field}>
-                      <Text style={styles.label}>{spec.label}</Text>
+                    <View key={field.key} style={styles.field}>
+                      <Text style={styles.label}>{field.label}</Text>
                       {error.on && (
                         <Text style={styles.error} accessibilityRole="alert">
                           {` ${error.text}`}
                         </Text>
                       )}
                       <FormField
-                        placeholder={spec.placeholder}
-                        accessibilityLabel={spec.label}
-                        value={form.values[spec.key] ?? ''}
-                        onChangeText={(text) => control.change(spec.key, text)}
+                        placeholder={field.placeholder}
+                        accessibilityLabel={field.label}
+                        value={form.values[field.key] ?? ''}
+                        onChangeText={(text) => control.change(field.key, text)}
                         keyboardType={KEYBOARD}
                         autoCorrect={false}
                         autoCapitalize="none"
                         markIcons={false}
-                        testID={`health-field-${spec.key}`}
+                        testID={`health-field-${field.key}`}
                       />
                     </View>
                   );

@@ -3,7 +3,6 @@ import { join } from 'node:path';
 
 import type { Feature, Geometry, MultiPolygon, Polygon, Position } from 'geojson';
 import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 import countries50m from 'world-atlas/countries-50m.json';
 
 import { BASE_LAYER, baseLayerOf } from './baseLayer';
@@ -25,9 +24,12 @@ function contains(shape: Polygon | MultiPolygon, [x = NaN, y = NaN]: Position): 
 }
 
 function fromPackage() {
-  const topology = countries50m as unknown as Topology<{ countries: GeometryCollection }>;
-  const all = feature(topology, topology.objects.countries);
-  return baseLayerOf(all.features as Feature<Geometry | null, unknown>[]);
+  // The package's file is a topology; its "countries" object reads back as a feature collection.
+  const topology = countries50m as unknown as Parameters<typeof feature>[0];
+  const all = feature(topology, 'countries') as unknown as {
+    features: Feature<Geometry | null, unknown>[];
+  };
+  return baseLayerOf(all.features);
 }
 
 test('the shipped base layer is the one built from the Natural Earth package', () => {
