@@ -2,7 +2,6 @@ import type Database from 'better-sqlite3';
 import type { AccountRow } from '../core/accounts';
 import { requireOwner, requireSession } from '../core/auth';
 import { parseMultipart } from '../core/multipart';
-import { randomInt } from 'node:crypto';
 
 import {
   type RequestContext,
@@ -275,7 +274,6 @@ const capture = z.object({
   detailValue: text(10_000).optional(),
 });
 const historyWrite = z.object({ stateProcessType: codeRecord, form: codeRecord });
-const phone = z.string().regex(/^\d{7,15}$/);
 
 function registerFiling(router: Router, services: Services): void {
   const { db } = services;
@@ -387,8 +385,10 @@ function registerFiling(router: Router, services: Services): void {
       }),
     );
 
-  // Uploads of a filed form's files and validation captures: kept as they came.
-  for (const path of ['contentMobile/captureForm', 'contentMobile/captureValidation']) {
+  // Uploads of a filed form's files, kept as they came (the validation captures and the
+  // one-time code have routes of their own, in validations.ts).
+  {
+    const path = 'contentMobile/captureForm';
     router.post(
       `${F}${path}`,
       validated({ bodyLimit: CAPTURE_BODY_LIMIT }, (ctx) => {
@@ -421,39 +421,6 @@ function registerFiling(router: Router, services: Services): void {
       }),
     );
   }
-
-  router
-    .post(
-      `${F}contentMobile/generateOTP`,
-      validated({ body: z.object({ destinationNumber: phone }) }, (ctx, { body }) => {
-        const account = requireSession(ctx);
-        if (!account) return;
-        const otp = String(randomInt(100000, 1000000));
-        db.prepare(
-          'INSERT INTO forms_otp (account_id, destination_number, code, created_at) VALUES (?, ?, ?, ?)',
-        ).run(account.id, body.destinationNumber, otp, Date.now());
-        sendJson(ctx, 200, { code: 1 });
-      }),
-    )
-    .post(
-      `${F}contentMobile/validateOTP`,
-      validated(
-        { body: z.object({ code: z.string().max(10), destinationNumber: phone }) },
-        (ctx, { body }) => {
-          const account = requireSession(ctx);
-          if (!account) return;
-          const row = db
-            .prepare(
-              `SELECT id, code FROM forms_otp WHERE account_id = ? AND destination_number = ?
-               ORDER BY id DESC LIMIT 1`,
-            )
-            .get(account.id, body.destinationNumber) as { id: number; code: string } | undefined;
-          const right = row !== undefined && row.code === body.code;
-          if (right) db.prepare('DELETE FROM forms_otp WHERE id = ?').run(row.id);
-          sendJson(ctx, 200, { verification: right ? 1 : 0 });
-        },
-      ),
-    );
 }
 
 /** Test controls: the benchmark catalogue and the count of requests in flight. */
