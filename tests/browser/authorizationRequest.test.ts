@@ -2,13 +2,14 @@ import type { Browser, Page } from 'playwright-core';
 
 import { demoUsers } from '../../server/db/seed/demoUsers';
 import {
+  ORIGIN,
   launchBrowser,
   loginFormReady,
   openApp,
   openRoute,
-  ORIGIN,
   screenshot,
   settled,
+  visibleText,
   waitForRoute,
 } from './support';
 
@@ -42,9 +43,6 @@ async function logIn(page: Page) {
   await page.getByText('INGRESAR', { exact: true }).click();
   await waitForRoute(page, 'Home', 30000);
 }
-
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** Opens the chooser (unless it is open), picks `tile` and hands the real file input a file. */
 async function attach(

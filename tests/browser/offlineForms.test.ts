@@ -4,11 +4,14 @@ import { demoUsers } from '../../server/db/seed/demoUsers';
 import {
   ORIGIN,
   currentRoute,
+  filed,
   launchBrowser,
   loginFormReady,
   openRoute,
   screenshot,
   settled,
+  visibleSelects,
+  visibleText,
   waitForRoute,
 } from './support';
 
@@ -22,18 +25,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-type Filed = {
-  code: number;
-  processType: number;
-  answers: { formDetail: { code: number }; detailValue?: string }[];
-  files: { name: string; value?: string; size?: number; contentType?: string }[][];
-  history: number;
-};
-
-async function filed(): Promise<Filed[]> {
-  return (await fetch(`${ORIGIN}/__test/forms/filed`)).json() as Promise<Filed[]>;
-}
-
 type FormsHook = { storedProcedures(): Promise<{ id: number }[]> };
 
 const storedProcedures = (page: Page) =>
@@ -41,9 +32,6 @@ const storedProcedures = (page: Page) =>
     (window as unknown as { __kelvoraForms: FormsHook }).__kelvoraForms.storedProcedures(),
   );
 const onScreen = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const visibleSelects = (page: Page) => page.locator('select').filter({ visible: true });
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',

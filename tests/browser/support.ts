@@ -122,3 +122,23 @@ export async function settled(page: Page) {
   await page.locator('[data-testid="ui-progress"]').waitFor({ state: 'detached' });
   await page.locator('[data-testid="ui-backdrop"]').waitFor({ state: 'detached' });
 }
+
+/** What the reference back end filed for the forms, as its test control lists it. */
+export type Filed = {
+  code: number;
+  processType: number;
+  answers: { formDetail: { code: number }; detailValue?: string }[];
+  files: { name: string; value?: string; size?: number; contentType?: string }[][];
+  history: number;
+};
+
+export async function filed(): Promise<Filed[]> {
+  return (await fetch(`${ORIGIN}/__test/forms/filed`)).json() as Promise<Filed[]>;
+}
+
+/** The element showing exactly `text`, among those on screen. */
+export const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The pickers on screen (selects on the web). */
+export const visibleSelects = (page: Page) => page.locator('select').filter({ visible: true });

@@ -1,15 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { demoUsers } from '../../server/db/seed/demoUsers';
 import {
-  ORIGIN,
   currentRoute,
+  filed,
   launchBrowser,
   loginFormReady,
   openApp,
   openRoute,
   screenshot,
   settled,
+  visibleSelects,
+  visibleText,
   waitForRoute,
 } from './support';
 
@@ -22,22 +24,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-type Filed = {
-  code: number;
-  processType: number;
-  answers: { formDetail: { code: number }; detailValue?: string }[];
-  files: { name: string; value?: string; size?: number; contentType?: string }[][];
-  history: number;
-};
-
-async function filed(): Promise<Filed[]> {
-  return (await fetch(`${ORIGIN}/__test/forms/filed`)).json() as Promise<Filed[]>;
-}
-
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const visibleSelects = (page: Page) => page.locator('select').filter({ visible: true });
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',

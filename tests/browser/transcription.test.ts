@@ -2,13 +2,14 @@ import type { Browser, Page } from 'playwright-core';
 
 import { demoUsers } from '../../server/db/seed/demoUsers';
 import {
+  ORIGIN,
   launchBrowser,
   loginFormReady,
   openApp,
   openRoute,
-  ORIGIN,
   screenshot,
   settled,
+  visibleText,
   waitForRoute,
 } from './support';
 
@@ -51,8 +52,6 @@ async function logIn(page: Page) {
   await settled(page);
 }
 
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 const onScreen = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });

@@ -10,6 +10,7 @@ import {
   openRoute,
   screenshot,
   settled,
+  visibleText,
   waitForRoute,
 } from './support';
 
@@ -35,9 +36,6 @@ const PNG = Buffer.from(
 
 type Part = { name: string; value?: string; contentType?: string; size?: number };
 type Stored = { path: string; parts: Part[] };
-
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function fileTransfer(page: Page): Promise<number> {
   await openRoute(page, 'SelectTramite');
