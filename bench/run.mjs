@@ -317,11 +317,26 @@ async function main() {
   if (errors.length > 0) console.log(`\nErrores: ${[...new Set(errors)].join('; ')}`);
 }
 
-main()
-  .then(() => import('./load.mjs').then((load) => load.runLoadBench({ smoke: SMOKE })))
-  .then(() => import('./forms.mjs').then((forms) => forms.runFormsBench({ smoke: SMOKE })))
-  .then(() => import('./formEngine.mjs').then((e) => e.runFormEngineBench({ smoke: SMOKE })))
-  .then(() => import('./careNetwork.mjs').then((c) => c.runCareNetworkBench({ smoke: SMOKE })))
+/** The parts of the bench, in the order they run; `--only=web,forms` runs just those. */
+const PARTS = {
+  web: main,
+  load: () => import('./load.mjs').then((load) => load.runLoadBench({ smoke: SMOKE })),
+  forms: () => import('./forms.mjs').then((forms) => forms.runFormsBench({ smoke: SMOKE })),
+  engine: () => import('./formEngine.mjs').then((e) => e.runFormEngineBench({ smoke: SMOKE })),
+  care: () => import('./careNetwork.mjs').then((c) => c.runCareNetworkBench({ smoke: SMOKE })),
+};
+const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
+const chosen = only ? only.split(',') : Object.keys(PARTS);
+const unknown = chosen.filter((part) => !(part in PARTS));
+if (unknown.length > 0) {
+  console.error(
+    `Partes desconocidas: ${unknown.join(', ')} (hay ${Object.keys(PARTS).join(', ')})`,
+  );
+  process.exit(2);
+}
+
+chosen
+  .reduce((done, part) => done.then(() => PARTS[part]()), Promise.resolve())
   .catch((error) => {
     console.error(error.message ?? error);
     process.exit(1);
