@@ -8,18 +8,8 @@
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import {
-  ROOT,
-  appBuildEnv,
-  ensureChromium,
-  exportWeb,
-  freePort,
-  log,
-  randomSecrets,
-  startServer,
-} from '../scripts/lib.mjs';
+import { ROOT, log } from '../scripts/lib.mjs';
+import { serveAppBuild } from './servedApp.mjs';
 
 const PLACES = 5000;
 const WAIT_MS = 60000;
@@ -177,41 +167,16 @@ async function measure(browser, origin, smoke) {
 }
 
 export async function runCareNetworkBench({ smoke }) {
-  const executablePath = await ensureChromium();
-  if (!executablePath) throw new Error('Falta chromium.');
   const out = join(ROOT, 'bench', 'results');
   mkdirSync(out, { recursive: true });
-  const secrets = randomSecrets();
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const dir = join(out, 'care-dist');
   log('Red de atención: empaquetando la app...');
-  if ((await exportWeb(dir, appBuildEnv(origin, secrets))) !== 0)
-    throw new Error('No se pudo empaquetar.');
-  const server = await startServer({
-    port,
-    webDir: dir,
-    testMode: false,
-    secrets,
-    dbPath: ':memory:',
-  });
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const { origin, browser, close } = await serveAppBuild(join(out, 'care-dist'));
   let result;
   try {
     log(`Red de atención: lista y mapa de ${PLACES} lugares...`);
     result = await measure(browser, origin, smoke);
   } finally {
-    await browser.close();
-    server.child.kill();
+    await close();
   }
   const rows = result.error
     ? [`| (no se midió: ${result.error}) | - | - |`]

@@ -1,7 +1,7 @@
 import { configureSettings, resetSettings } from '../../config/AppConstants';
 import { installTestHooks } from './testHooks.web';
 
-const HOOKS = ['__kelvora', '__kelvoraSession', '__kelvoraSocial'] as const;
+const HOOKS = ['__kelvora', '__kelvoraSession', '__kelvoraSocial', '__kelvoraBench'] as const;
 const host = window as unknown as Record<string, unknown>;
 
 afterEach(() => {

@@ -3,6 +3,7 @@ import { navigationRef, openMenuRoute } from '../../navigation/navigation';
 import type { RouteParams } from '../../navigation/routes';
 import { installSessionTestHooks } from '../../session/testHooks';
 import { installSocialTestHooks } from '../socialSignIn/socialSignIn.web';
+import { installEngineBenchHook } from './engineBenchHook';
 import { installFormsStoreHook } from './formsStoreHook';
 
 /**
@@ -25,4 +26,5 @@ export function installTestHooks(): void {
   installSessionTestHooks(window);
   installSocialTestHooks(window);
   installFormsStoreHook(window);
+  installEngineBenchHook(window);
 }
