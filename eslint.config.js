@@ -33,9 +33,10 @@ module.exports = defineConfig([
   },
   {
     // The subsystems build on the core and on nothing of each other; the core reaches a subsystem
-    // only through the navigation registry, which maps every route to its screen.
+    // only through the navigation registry, which maps every route to its screen, and the files
+    // of screens' code it loads (screenCode/).
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/core/navigation/registry.ts'],
+    ignores: ['app/core/navigation/registry.ts', 'app/core/navigation/screenCode/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',

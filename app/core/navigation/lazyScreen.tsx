@@ -8,11 +8,14 @@ import { Text } from '../ui/Text';
 /** What `import()` of a screen's file gives: its default export is the screen. */
 export type ScreenModule = { default: ComponentType<never> | ComponentType<object> };
 
-/** A route's screen whose code is loaded the first time it shows (or when it is preloaded). */
-export type LazyScreen = ComponentType & {
-  /** Loads the screen's code ahead of its first showing; never rejects. */
+/** Code that can be fetched ahead of its first use. */
+export type Preloadable = {
+  /** Loads the code ahead of its first use; never rejects. */
   preload(): Promise<void>;
 };
+
+/** A route's screen whose code is loaded the first time it shows (or when it is preloaded). */
+export type LazyScreen = ComponentType & Preloadable;
 
 export const LOAD_FAILED_TEXT =
   'No se pudo cargar esta sección. Revise su conexión e intente nuevamente.';
@@ -142,11 +145,25 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 /**
+ * A piece of code loaded ahead as a whole, such as the file that holds several screens' code:
+ * preloading fetches it and defines what it holds, and runs none of the screens in it.
+ */
+export function codePiece(load: () => Promise<unknown>): Preloadable {
+  return {
+    preload: () =>
+      load().then(
+        () => undefined,
+        () => undefined,
+      ),
+  };
+}
+
+/**
  * Preloads `screens` once the current showing has settled: after `settleMs`, when the device is
  * idle, so the code of the likely next screens is at hand without competing with this one.
  * Returns a cancel function.
  */
-export function preloadWhenIdle(screens: readonly LazyScreen[], settleMs: number): () => void {
+export function preloadWhenIdle(screens: readonly Preloadable[], settleMs: number): () => void {
   let idle: number | null = null;
   const timer = setTimeout(() => {
     const run = () => {

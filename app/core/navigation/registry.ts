@@ -2,188 +2,134 @@ import type { ComponentType } from 'react';
 
 import LaunchScreen from '../launch/LaunchScreen';
 import type { OptionsMenuRoute } from '../menus/optionMenus';
-import { lazyScreen, type LazyScreen, type ScreenModule } from './lazyScreen';
+import {
+  codePiece,
+  lazyScreen,
+  type LazyScreen,
+  type Preloadable,
+  type ScreenModule,
+} from './lazyScreen';
 import type { DrawerRouteName, RouteName, StackRouteName } from './routes';
 
-const LoginScreen = lazyScreen(() => import('../../access/login/LoginScreen'));
-const ChangePasswordScreen = lazyScreen(() => import('../../access/password/ChangePasswordScreen'));
-const ChangeRequestKeyScreen = lazyScreen(
-  () => import('../../access/password/ChangeRequestKeyScreen'),
-);
-const RememberPasswordConfirmationScreen = lazyScreen(
-  () => import('../../access/password/RememberPasswordConfirmationScreen'),
-);
-const RememberPasswordScreen = lazyScreen(
-  () => import('../../access/password/RememberPasswordScreen'),
-);
-const ContactUsAnonimoScreen = lazyScreen(
-  () => import('../../access/contact/ContactUsAnonimoScreen'),
-);
-const PreferencesNoSubsidiaryScreen = lazyScreen(
-  () => import('../../access/preferences/PreferencesNoSubsidiaryScreen'),
-);
-const PreferencesScreen = lazyScreen(() => import('../../access/preferences/PreferencesScreen'));
-const PreferenceUserScreen = lazyScreen(
-  () => import('../../access/preferences/PreferenceUserScreen'),
-);
-const RegisterScreen = lazyScreen(() => import('../../access/register/RegisterScreen'));
-const CloseAppScreen = lazyScreen(() => import('../../access/signoff/CloseAppScreen'));
-const SignOffScreen = lazyScreen(() => import('../../access/signoff/SignOffScreen'));
-const TermConditionsScreen = lazyScreen(() => import('../../access/terms/TermConditionsScreen'));
-const NewsAnonimoScreen = lazyScreen(() => import('../../home/publicNews/NewsAnonimoScreen'));
-const NewsDetailAnonimoScreen = lazyScreen(
-  () => import('../../home/publicNews/NewsDetailAnonimoScreen'),
-);
-const AgendaDetailScreen = lazyScreen(() => import('../../home/agenda/AgendaDetailScreen'));
-const AgendaScreen = lazyScreen(() => import('../../home/agenda/AgendaScreen'));
-const MedicalAppointmentsScreen = lazyScreen(
-  () => import('../../home/appointments/MedicalAppointmentsScreen'),
-);
-const CertificationsPACScreen = lazyScreen(
-  () => import('../../records/pac/CertificationsPACScreen'),
-);
-const ElectronicBillingScreen = lazyScreen(
-  () => import('../../records/pac/ElectronicBillingScreen'),
-);
-const ElectronicBillingPSEScreen = lazyScreen(
-  () => import('../../records/pac/ElectronicBillingPSEScreen'),
-);
-const LicensePACScreen = lazyScreen(() => import('../../records/pac/LicensePACScreen'));
-const MedicalContactScreen = lazyScreen(
-  () => import('../../records/medicalContact/MedicalContactScreen'),
-);
-const MedicalExamScreen = lazyScreen(() => import('../../records/exams/MedicalExamScreen'));
-const DirectoryPacScreen = lazyScreen(() => import('../../home/letters/DirectoryPacScreen'));
-const LetterScreen = lazyScreen(() => import('../../home/letters/LetterScreen'));
-const PDFViewScreen = lazyScreen(() => import('../../home/letters/PDFViewScreen'));
-const AppVersionScreen = lazyScreen(() => import('../../home/appVersion/AppVersionScreen'));
-const ChatAnonimoScreen = lazyScreen(() => import('../../home/chat/ChatAnonimoScreen'));
-const ChatScreen = lazyScreen(() => import('../../home/chat/ChatScreen'));
-const BeneficiariesSubsidiaryScreen = lazyScreen(
-  () => import('../../home/family/BeneficiariesSubsidiaryScreen'),
-);
-const NewsDetailScreen = lazyScreen(() => import('../../home/news/NewsDetailScreen'));
-const NewsScreen = lazyScreen(() => import('../../home/news/NewsScreen'));
-const NotificationsScreen = lazyScreen(
-  () => import('../../home/notifications/NotificationsScreen'),
-);
-const HomeOrviScreen = lazyScreen(() => import('../../home/HomeOrviScreen'));
-const HomeScreen = lazyScreen(() => import('../../home/HomeScreen'));
-const SideBar = lazyScreen(() => import('../../home/SideBar'));
-const TramiteScreen = lazyScreen(() => import('../../forms/tramite/TramiteScreen'));
-const ValidacionTramiteScreen = lazyScreen(
-  () => import('../../forms/validations/ValidacionTramiteScreen'),
-);
-const InabilityTranscriptionScreen = lazyScreen(
-  () => import('../../records/transcription/InabilityTranscriptionScreen'),
-);
-const InabilityTranscriptionConsultationScreen = lazyScreen(
-  () => import('../../records/transcription/TranscriptionInformationScreen'),
-);
-const DataUpdateScreen = lazyScreen(() => import('../../records/dataUpdate/DataUpdateScreen'));
-const HomeFormsScreen = lazyScreen(() => import('../../forms/home/HomeFormsScreen'));
-const SelectTramiteScreen = lazyScreen(() => import('../../forms/picker/SelectTramiteScreen'));
-const HomeFormsOfflineScreen = lazyScreen(
-  () => import('../../forms/offline/HomeFormsOfflineScreen'),
-);
-const SelectTramiteOfflineScreen = lazyScreen(
-  () => import('../../forms/offline/SelectTramiteOfflineScreen'),
-);
-const TramiteOfflineScreen = lazyScreen(() => import('../../forms/offline/TramiteOfflineScreen'));
-const SyncTramiteScreen = lazyScreen(() => import('../../forms/sync/SyncTramiteScreen'));
-const SolicitudesScreen = lazyScreen(() => import('../../forms/submitted/SolicitudesScreen'));
-const HistoricoSolicitudesScreen = lazyScreen(
-  () => import('../../forms/submitted/HistoricoSolicitudesScreen'),
-);
-const HomeEncuestasScreen = lazyScreen(() => import('../../forms/surveys/HomeEncuestasScreen'));
-const ListEncuestasScreen = lazyScreen(() => import('../../forms/surveys/ListEncuestasScreen'));
-const HistEncuestaScreen = lazyScreen(() => import('../../forms/surveys/HistEncuestaScreen'));
-const EncuestaScreen = lazyScreen(() => import('../../forms/surveys/EncuestaScreen'));
-const CheckAuthorizationsFamilyGroupResultScreen = lazyScreen(
-  () => import('../../services/authorizations/CheckAuthorizationsFamilyGroupResultScreen'),
-);
-const CheckAuthorizationsFamilyGroupScreen = lazyScreen(
-  () => import('../../services/authorizations/CheckAuthorizationsFamilyGroupScreen'),
-);
-const CheckAuthorizationsResultScreen = lazyScreen(
-  () => import('../../services/authorizations/CheckAuthorizationsResultScreen'),
-);
-const CheckAuthorizationsScreen = lazyScreen(
-  () => import('../../services/authorizations/CheckAuthorizationsScreen'),
-);
-const RequestAuthorizationsScreen = lazyScreen(
-  () => import('../../services/authorizations/RequestAuthorizationsScreen'),
-);
-const StepsAuthorizationsScreen = lazyScreen(
-  () => import('../../services/authorizations/StepsAuthorizationsScreen'),
-);
-const FileRequestCheckAuthorizationsResultScreen = lazyScreen(
-  () => import('../../services/filing/FileRequestCheckAuthorizationsResultScreen'),
-);
-const FileRequestCheckAuthorizationsScreen = lazyScreen(
-  () => import('../../services/filing/FileRequestCheckAuthorizationsScreen'),
-);
-const FileRequestNewAuthorizationPromoterScreen = lazyScreen(
-  () => import('../../services/filing/FileRequestNewAuthorizationPromoterScreen'),
-);
-const FileRequestNewAuthorizationScreen = lazyScreen(
-  () => import('../../services/filing/FileRequestNewAuthorizationScreen'),
-);
-const HistoricalMedicinesScreen = lazyScreen(
-  () => import('../../services/medicines/HistoricalMedicinesScreen'),
-);
-const LastMedicalFormulaScreen = lazyScreen(
-  () => import('../../services/medicines/LastMedicalFormulaScreen'),
-);
-const MedicinesConsultationScreen = lazyScreen(
-  () => import('../../services/medicines/MedicinesConsultationScreen'),
-);
-const RegisterPendingMedicinesScreen = lazyScreen(
-  () => import('../../services/medicines/RegisterPendingMedicinesScreen'),
-);
-const CertificationsScreen = lazyScreen(
-  () => import('../../records/certifications/CertificationsScreen'),
-);
-const InabilityListScreen = lazyScreen(
-  () => import('../../records/certifications/InabilityListScreen'),
-);
-const CheckHealthRecordsScreen = lazyScreen(
-  () => import('../../records/healthRecords/CheckHealthRecordsScreen'),
-);
-const HealthRecordsResultScreen = lazyScreen(
-  () => import('../../records/healthRecords/HealthRecordsResultScreen'),
-);
-const HealthRecordsWarningScreen = lazyScreen(
-  () => import('../../records/healthRecords/HealthRecordsWarningScreen'),
-);
-const RegisterHealthRecordsCreateScreen = lazyScreen(
-  () => import('../../records/healthRecords/RegisterHealthRecordsCreateScreen'),
-);
-const RegisterHealthRecordsScreen = lazyScreen(
-  () => import('../../records/healthRecords/RegisterHealthRecordsScreen'),
-);
+/**
+ * The screens' code comes in three pieces on the web: the Login form's, the member's first screens'
+ * (Home and the side menu) and all the rest. Code that two pieces share is part of the first load,
+ * so the pieces are few and cut where the member's way through the app is: what the Login form
+ * does not use stays out of the first load.
+ */
+const memberStart = () => import('./screenCode/memberStart').then((code) => code.memberStart);
+const moreScreens = () => import('./screenCode/moreScreens').then((code) => code.moreScreens);
 
-const CareNetworkScreen = lazyScreen(() => import('../../carenetwork/CareNetworkScreen'));
-const CareNetworkAnonimoScreen = lazyScreen(
-  () => import('../../carenetwork/CareNetworkAnonimoScreen'),
+type PieceScreens<Piece> = Exclude<keyof Piece, 'OptionsMenus'>;
+type MemberStart = Awaited<ReturnType<typeof memberStart>>;
+type MoreScreens = Awaited<ReturnType<typeof moreScreens>>;
+
+/** A screen of the member's first piece, run the first time its route shows. */
+const firstScreen = (name: PieceScreens<MemberStart>) =>
+  lazyScreen(() => memberStart().then((code): ScreenModule => code[name]()));
+/** A screen of the rest, run the first time its route shows. */
+const moreScreen = (name: PieceScreens<MoreScreens>) =>
+  lazyScreen(() => moreScreens().then((code): ScreenModule => code[name]()));
+
+const LoginScreen = lazyScreen(() => import('../../access/login/LoginScreen'));
+const ChangePasswordScreen = moreScreen('ChangePasswordScreen');
+const ChangeRequestKeyScreen = moreScreen('ChangeRequestKeyScreen');
+const RememberPasswordConfirmationScreen = moreScreen('RememberPasswordConfirmationScreen');
+const RememberPasswordScreen = moreScreen('RememberPasswordScreen');
+const ContactUsAnonimoScreen = moreScreen('ContactUsAnonimoScreen');
+const PreferencesNoSubsidiaryScreen = moreScreen('PreferencesNoSubsidiaryScreen');
+const PreferencesScreen = moreScreen('PreferencesScreen');
+const PreferenceUserScreen = moreScreen('PreferenceUserScreen');
+const RegisterScreen = moreScreen('RegisterScreen');
+const CloseAppScreen = moreScreen('CloseAppScreen');
+const SignOffScreen = moreScreen('SignOffScreen');
+const TermConditionsScreen = moreScreen('TermConditionsScreen');
+const NewsAnonimoScreen = moreScreen('NewsAnonimoScreen');
+const NewsDetailAnonimoScreen = moreScreen('NewsDetailAnonimoScreen');
+const AgendaDetailScreen = moreScreen('AgendaDetailScreen');
+const AgendaScreen = moreScreen('AgendaScreen');
+const MedicalAppointmentsScreen = moreScreen('MedicalAppointmentsScreen');
+const CertificationsPACScreen = moreScreen('CertificationsPACScreen');
+const ElectronicBillingScreen = moreScreen('ElectronicBillingScreen');
+const ElectronicBillingPSEScreen = moreScreen('ElectronicBillingPSEScreen');
+const LicensePACScreen = moreScreen('LicensePACScreen');
+const MedicalContactScreen = moreScreen('MedicalContactScreen');
+const MedicalExamScreen = moreScreen('MedicalExamScreen');
+const DirectoryPacScreen = moreScreen('DirectoryPacScreen');
+const LetterScreen = moreScreen('LetterScreen');
+const PDFViewScreen = moreScreen('PDFViewScreen');
+const AppVersionScreen = moreScreen('AppVersionScreen');
+const ChatAnonimoScreen = moreScreen('ChatAnonimoScreen');
+const ChatScreen = moreScreen('ChatScreen');
+const BeneficiariesSubsidiaryScreen = moreScreen('BeneficiariesSubsidiaryScreen');
+const NewsDetailScreen = moreScreen('NewsDetailScreen');
+const NewsScreen = moreScreen('NewsScreen');
+const NotificationsScreen = moreScreen('NotificationsScreen');
+const HomeOrviScreen = moreScreen('HomeOrviScreen');
+const HomeScreen = firstScreen('HomeScreen');
+const SideBar = firstScreen('SideBar');
+const TramiteScreen = moreScreen('TramiteScreen');
+const ValidacionTramiteScreen = moreScreen('ValidacionTramiteScreen');
+const InabilityTranscriptionScreen = moreScreen('InabilityTranscriptionScreen');
+const InabilityTranscriptionConsultationScreen = moreScreen(
+  'InabilityTranscriptionConsultationScreen',
 );
-const PlaceCategoryScreen = lazyScreen(() => import('../../carenetwork/PlaceCategoryScreen'));
-const PlaceCategoryAnonimoScreen = lazyScreen(
-  () => import('../../carenetwork/PlaceCategoryAnonimoScreen'),
+const DataUpdateScreen = moreScreen('DataUpdateScreen');
+const HomeFormsScreen = moreScreen('HomeFormsScreen');
+const SelectTramiteScreen = moreScreen('SelectTramiteScreen');
+const HomeFormsOfflineScreen = moreScreen('HomeFormsOfflineScreen');
+const SelectTramiteOfflineScreen = moreScreen('SelectTramiteOfflineScreen');
+const TramiteOfflineScreen = moreScreen('TramiteOfflineScreen');
+const SyncTramiteScreen = moreScreen('SyncTramiteScreen');
+const SolicitudesScreen = moreScreen('SolicitudesScreen');
+const HistoricoSolicitudesScreen = moreScreen('HistoricoSolicitudesScreen');
+const HomeEncuestasScreen = moreScreen('HomeEncuestasScreen');
+const ListEncuestasScreen = moreScreen('ListEncuestasScreen');
+const HistEncuestaScreen = moreScreen('HistEncuestaScreen');
+const EncuestaScreen = moreScreen('EncuestaScreen');
+const CheckAuthorizationsFamilyGroupResultScreen = moreScreen(
+  'CheckAuthorizationsFamilyGroupResultScreen',
 );
-const MapViewPlaceScreen = lazyScreen(() => import('../../carenetwork/MapViewPlaceScreen'));
-const MapViewPlaceAnonimoScreen = lazyScreen(
-  () => import('../../carenetwork/MapViewPlaceAnonimoScreen'),
+const CheckAuthorizationsFamilyGroupScreen = moreScreen('CheckAuthorizationsFamilyGroupScreen');
+const CheckAuthorizationsResultScreen = moreScreen('CheckAuthorizationsResultScreen');
+const CheckAuthorizationsScreen = moreScreen('CheckAuthorizationsScreen');
+const RequestAuthorizationsScreen = moreScreen('RequestAuthorizationsScreen');
+const StepsAuthorizationsScreen = moreScreen('StepsAuthorizationsScreen');
+const FileRequestCheckAuthorizationsResultScreen = moreScreen(
+  'FileRequestCheckAuthorizationsResultScreen',
 );
-const LocationIpsScreen = lazyScreen(() => import('../../carenetwork/LocationIpsScreen'));
-const CareNetworkScoreScreen = lazyScreen(() => import('../../carenetwork/CareNetworkScoreScreen'));
-const MapViewExampleScreen = lazyScreen(() => import('../../carenetwork/MapViewExampleScreen'));
+const FileRequestCheckAuthorizationsScreen = moreScreen('FileRequestCheckAuthorizationsScreen');
+const FileRequestNewAuthorizationPromoterScreen = moreScreen(
+  'FileRequestNewAuthorizationPromoterScreen',
+);
+const FileRequestNewAuthorizationScreen = moreScreen('FileRequestNewAuthorizationScreen');
+const HistoricalMedicinesScreen = moreScreen('HistoricalMedicinesScreen');
+const LastMedicalFormulaScreen = moreScreen('LastMedicalFormulaScreen');
+const MedicinesConsultationScreen = moreScreen('MedicinesConsultationScreen');
+const RegisterPendingMedicinesScreen = moreScreen('RegisterPendingMedicinesScreen');
+const CertificationsScreen = moreScreen('CertificationsScreen');
+const InabilityListScreen = moreScreen('InabilityListScreen');
+const CheckHealthRecordsScreen = moreScreen('CheckHealthRecordsScreen');
+const HealthRecordsResultScreen = moreScreen('HealthRecordsResultScreen');
+const HealthRecordsWarningScreen = moreScreen('HealthRecordsWarningScreen');
+const RegisterHealthRecordsCreateScreen = moreScreen('RegisterHealthRecordsCreateScreen');
+const RegisterHealthRecordsScreen = moreScreen('RegisterHealthRecordsScreen');
+
+const CareNetworkScreen = moreScreen('CareNetworkScreen');
+const CareNetworkAnonimoScreen = moreScreen('CareNetworkAnonimoScreen');
+const PlaceCategoryScreen = moreScreen('PlaceCategoryScreen');
+const PlaceCategoryAnonimoScreen = moreScreen('PlaceCategoryAnonimoScreen');
+const MapViewPlaceScreen = moreScreen('MapViewPlaceScreen');
+const MapViewPlaceAnonimoScreen = moreScreen('MapViewPlaceAnonimoScreen');
+const LocationIpsScreen = moreScreen('LocationIpsScreen');
+const CareNetworkScoreScreen = moreScreen('CareNetworkScoreScreen');
+const MapViewExampleScreen = moreScreen('MapViewExampleScreen');
 
 /** One option menu's screen, loaded with the menus' code when a menu first shows. */
 function menuScreen(route: OptionsMenuRoute): LazyScreen {
   return lazyScreen(() =>
-    import('../menus/OptionsMenuScreen').then((menus): ScreenModule => ({
-      default: menus.optionsMenuScreen(route),
+    moreScreens().then((code): ScreenModule => ({
+      default: code.OptionsMenus().optionsMenuScreen(route),
     })),
   );
 }
@@ -192,9 +138,8 @@ function menuScreen(route: OptionsMenuRoute): LazyScreen {
  * The screen of every route. This is the one place where core meets the subsystems.
  * `Drawer` is the drawer navigator itself and is set by the stack.
  *
- * Screens load lazily, so no subsystem adds to the app's first load: a new screen is one line
- * above, `const XScreen = lazyScreen(() => import('../../area/XScreen'));`, and its entry here.
- * Only the start-up screen is part of the first bundle.
+ * Screens load lazily, so no subsystem adds to the app's first load: a new screen is one line in
+ * screenCode/moreScreens.ts, one above, `const XScreen = moreScreen('XScreen');`, and its entry here. Only the start-up screen is part of the first bundle.
  */
 export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Drawer'>, ComponentType> = {
   Launch: LaunchScreen,
@@ -297,12 +242,13 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
 export const DRAWER_CONTENT: ComponentType<object> | null = SideBar;
 
 /**
- * The screens fetched ahead once a route has shown and settled: the Login form during the
- * splash, the drawer's first screen and its side menu while the Login form waits for the person.
+ * The code fetched ahead once a route has shown and settled: the Login form during the splash, the
+ * drawer's first screen and its side menu while the Login form waits for the person.
  */
-export const PRELOAD_AFTER: Partial<Record<RouteName, readonly LazyScreen[]>> = {
+export const PRELOAD_AFTER: Partial<Record<RouteName, readonly Preloadable[]>> = {
   Launch: [LoginScreen],
   Login: [HomeScreen, SideBar],
-  // Once a member is in, the offline forms' code is fetched too, so a lost connection finds it.
-  Drawer: [HomeFormsOfflineScreen, SelectTramiteOfflineScreen, TramiteOfflineScreen],
+  // Once a member is in, the rest of the screens' code is fetched too, so a lost connection finds
+  // the offline forms' screens; it is only fetched, none of its screens runs before it shows.
+  Drawer: [codePiece(moreScreens)],
 };
