@@ -1,10 +1,16 @@
 /**
  * Draws the app's pictures with pngjs, at 1x, 2x and 3x (React Native picks the density).
- * Every picture is made from simple shapes here; nothing is copied from elsewhere.
+ * Every picture is made from simple shapes here; nothing is copied from elsewhere. The opaque
+ * full-width ones (the splash and the header, soft gradients that the start-up shows) are written
+ * as JPEG, a quarter of their PNG size at no visible loss, through the JPEG encoder of jimp-compact
+ * (installed with Expo's image tools).
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
+
+const JPEG_QUALITY = 90;
 
 const DENSITIES = [1, 2, 3];
 const SAMPLES = 3;
@@ -56,7 +62,14 @@ function paint(width, height, scale, layers) {
       png.data[idx + 3] = Math.round(out[3] * 255);
     }
   }
-  return PNG.sync.write(png);
+  return png;
+}
+
+function encode(picture, format) {
+  if (format !== 'jpeg') return PNG.sync.write(picture);
+  const Jimp = createRequire(import.meta.url)('jimp-compact');
+  const image = new Jimp({ data: picture.data, width: picture.width, height: picture.height });
+  return Jimp.encoders['image/jpeg'](image.quality(JPEG_QUALITY));
 }
 
 const all = () => true;
@@ -205,8 +218,8 @@ const BLUE = ['#0c8fe8', '#2D73AC', '#64B0E4'];
 const WINE = ['#8b0f39', '#b92c4d', '#cc6d8d'];
 
 const PICTURES = {
-  background_header: header(BLUE),
-  splashScreen: splash(BLUE),
+  background_header: { ...header(BLUE), format: 'jpeg' },
+  splashScreen: { ...splash(BLUE), format: 'jpeg' },
   'pac/background_header': header(WINE),
   grupo_familiar: roundButton('#0c8fe8', familyGlyph),
   'pac/grupo_familiar': roundButton('#ae3960', familyGlyph),
@@ -226,9 +239,10 @@ export function buildImages(root) {
     mkdirSync(join(dir, name, '..'), { recursive: true });
     for (const scale of DENSITIES) {
       const suffix = scale === 1 ? '' : `@${scale}x`;
+      const format = picture.format ?? 'png';
       writeFileSync(
-        join(dir, `${name}${suffix}.png`),
-        paint(picture.width, picture.height, scale, picture.layers),
+        join(dir, `${name}${suffix}.${format === 'jpeg' ? 'jpg' : 'png'}`),
+        encode(paint(picture.width, picture.height, scale, picture.layers), format),
       );
     }
   }

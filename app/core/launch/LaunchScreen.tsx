@@ -8,7 +8,7 @@ import { appLaunchController } from './launchController';
 import { Palette } from '../theme/Colors';
 
 const SPLASH_COLOUR = Palette.brand;
-const SPLASH_PICTURE = require('../../assets/images/splashScreen.png');
+const SPLASH_PICTURE = require('../../assets/images/splashScreen.jpg');
 
 /**
  * The `Launch` route: the splash, with the server's logo over it while it loads and is not

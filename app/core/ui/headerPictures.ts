@@ -5,7 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
  * draws; React Native picks the 2x or 3x file for the screen's density. The header shows the
  * default picture for every member, complementary-plan members too.
  */
-export const HEADER_PICTURE: ImageSourcePropType = require('../../assets/images/background_header.png');
+export const HEADER_PICTURE: ImageSourcePropType = require('../../assets/images/background_header.jpg');
 export const HEADER_PICTURE_SIZE = { width: 360, height: 96 } as const;
 export const FAMILY_GROUP_PICTURE: ImageSourcePropType = require('../../assets/images/grupo_familiar.png');
 
