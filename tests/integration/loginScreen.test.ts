@@ -120,6 +120,22 @@ test('a member logs in: the body the back end receives, the row written, the dra
   ]);
 });
 
+test('the code of the screens a login opens is asked for as the login is sent, never for missing fields', async () => {
+  const order: string[] = [];
+  env = {
+    ...env,
+    preloadDestination: () => order.push('preload'),
+    loginUser: (request) => {
+      order.push('account/login');
+      return defaultLoginEnv.loginUser(request);
+    },
+  };
+  await postLoginUser({ ...form(member), password: '' }, DEVICE, VERSION, env);
+  expect(order).toEqual([]);
+  await postLoginUser(form(member), DEVICE, VERSION, env);
+  expect(order).toEqual(['preload', 'account/login']);
+});
+
 test('"12a-" is refused by the field and the login goes out as 12a', async () => {
   let fields = initialLoginFields();
   for (const text of ['1', '12', '12a', '12a-']) fields = onChangeTextAutocomplete(fields, text);

@@ -15,6 +15,7 @@ import { UNEXPECTED_ERROR_MESSAGE } from '../../core/config/AppConstants';
 import { Database, openStoredSecret } from '../../core/database/Database';
 import { NO_TOKENS, type DeviceInfo, type UserRecord } from '../../core/database/types';
 import { logError } from '../../core/http/logger';
+import { preloadNow } from '../../core/navigation/preloadNow';
 import { loginWithCredentials } from '../../core/session/LoginSequence';
 import type { LoginOutcome } from '../../core/session/types';
 import { WRONG_CREDENTIALS_MESSAGE } from '../../core/session/variants';
@@ -42,6 +43,8 @@ export interface LoginEnv {
   hideProgress(): void;
   showInfo(text: string): void;
   dismissKeyboard(): void;
+  /** Starts loading the code of the screens a login opens, once one is sent. */
+  preloadDestination(): void;
   /** The reactivation dialog; true for "Si". */
   askReactivation(): Promise<boolean>;
 }
@@ -54,6 +57,7 @@ export const defaultLoginEnv: LoginEnv = {
   hideProgress,
   showInfo: (text) => void showInfo(text),
   dismissKeyboard: () => Keyboard.dismiss(),
+  preloadDestination: () => preloadNow('Login'),
   askReactivation: () =>
     ask({
       title: REACTIVATE_TITLE,
@@ -124,6 +128,8 @@ export async function postLoginUser(
     env.showInfo(REQUIRED_FIELDS_MESSAGE);
     return { kind: 'missingFields' };
   }
+  // Home and the side menu are fetched and readied while the requests below are out.
+  env.preloadDestination();
   env.dismissKeyboard();
   env.showProgress(SIGNING_IN_TITLE);
   const answer = await env.loginUser(buildLoginRequest(form, device, installedVersion));
