@@ -171,6 +171,12 @@ describe('credential login', () => {
     expect(roles).not.toContainEqual({ id: 999 });
   });
 
+  const MANY_GRANTS = Array.from({ length: 250 }, (_, i) => ({
+    id: i === 150 ? 'B1' : i + 1,
+    name: `rol ${i}`,
+    description: 'News',
+  }));
+
   test.each([
     ['an empty list leaves the table empty', [], []],
     [
@@ -180,6 +186,14 @@ describe('credential login', () => {
         { id: 7, name: 'noticias', description: 'News' },
       ],
       [{ id: 7, description: 'News' }],
+    ],
+    [
+      'of 250 grants written a hundred to a statement, the one the table cannot hold is left out',
+      MANY_GRANTS,
+      MANY_GRANTS.filter((g) => typeof g.id === 'number').map(({ id }) => ({
+        id,
+        description: 'News',
+      })),
     ],
   ])('role mappings: %s; the previous grants never stay', async (_case, body, stored) => {
     h.raw.raw

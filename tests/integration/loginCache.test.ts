@@ -84,10 +84,11 @@ test('a login caches in one transaction, opens the drawer before it ends, and la
   expect((await menu).length).toBeGreaterThan(0);
   const caching = store.transactions.filter((t) => t.some((sql) => CACHE_TABLES.test(sql)));
   expect(caching).toHaveLength(1);
+  // Each list is written by one statement, not one per row.
   const inserts = caching[0]!.filter((sql) => CACHE_TABLES.test(sql)).length;
   const rows = ['AppMessage', 'SecondaryMenu', 'MainMenu', 'userRoleMapping'].map(count);
-  expect(inserts).toBe(rows.reduce((a, b) => a + b, 0));
-  expect(inserts).toBeGreaterThan(20);
+  expect(inserts).toBe(4);
+  expect(rows.reduce((a, b) => a + b, 0)).toBeGreaterThan(20);
   store.close();
 });
 

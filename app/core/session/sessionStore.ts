@@ -30,14 +30,12 @@ export async function upsertUserRow(
   const valueOf = (column: UserColumn) => values[USER_COLUMNS.indexOf(column)] ?? null;
   return connection.transaction(async (tx) => {
     const rows = await tx.all<{ userName: SqlValue }>('SELECT userName FROM User');
+    // The push token's row, only while the table is empty: one statement checks and writes.
     if (device) {
-      const [count] = await tx.all<{ n: number }>('SELECT COUNT(*) AS n FROM Device');
-      if (!count || count.n === 0) {
-        await tx.run('INSERT OR REPLACE INTO Device (id, idPush) VALUES (?, ?)', [
-          1,
-          device.idPush,
-        ]);
-      }
+      await tx.run(
+        'INSERT INTO Device (id, idPush) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM Device)',
+        [1, device.idPush],
+      );
     }
     const exists = rows.some((r) => String(r.userName ?? '') === row.userName);
     if (!exists) {
@@ -81,28 +79,51 @@ export async function updateRestoredRow(
   return result.changes;
 }
 
-async function inserts<T>(
-  tx: SqlStatements,
-  sql: string,
-  entries: readonly T[],
-  values: (entry: T) => unknown[],
-): Promise<void> {
-  for (const entry of entries) await tx.run(sql, values(entry).map(bindValue));
+/** Rows per INSERT: seven columns of a hundred rows stay under any SQLite's 999 bound values. */
+const ROWS_PER_INSERT = 100;
+
+type Statement = readonly [sql: string, params: SqlValue[]];
+
+/**
+ * The statements that store `rows` in `table`, a hundred rows to each: every statement is a call
+ * to the database (on the web a few trips to its worker), so a list costs one call, not one per
+ * row. The rows go in their given order, so a later duplicate still replaces an earlier one.
+ */
+function insertStatements(
+  table: string,
+  columns: readonly string[],
+  rows: readonly (readonly unknown[])[],
+): Statement[] {
+  const marks = `(${columns.map(() => '?').join(', ')})`;
+  const statements: Statement[] = [];
+  for (let start = 0; start < rows.length; start += ROWS_PER_INSERT) {
+    const chunk = rows.slice(start, start + ROWS_PER_INSERT);
+    statements.push([
+      `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES ${chunk.map(() => marks).join(', ')}`,
+      chunk.flatMap((row) => row.map(bindValue)),
+    ]);
+  }
+  return statements;
 }
 
 /**
- * Runs one part of the login cache inside its transaction under a savepoint: a part that fails is
- * undone alone and logged, and the other parts are kept.
+ * Runs one part of the login cache inside its transaction: a part that fails is undone alone and
+ * logged, and the other parts are kept. SQLite undoes a failing statement by itself, so only a
+ * part of several statements takes a savepoint.
  */
-async function cachePart(tx: SqlStatements, name: string, work: () => Promise<void>) {
-  await tx.run('SAVEPOINT cache_part');
+async function cachePart(tx: SqlStatements, name: string, statements: readonly Statement[]) {
+  if (statements.length === 0) return;
+  const grouped = statements.length > 1;
+  if (grouped) await tx.run('SAVEPOINT cache_part');
   try {
-    await work();
-    await tx.run('RELEASE cache_part');
+    for (const [sql, params] of statements) await tx.run(sql, params);
+    if (grouped) await tx.run('RELEASE cache_part');
   } catch (error) {
     logError(`SQL Error: ${name}`, error);
-    await tx.run('ROLLBACK TO cache_part').catch(() => undefined);
-    await tx.run('RELEASE cache_part').catch(() => undefined);
+    if (grouped) {
+      await tx.run('ROLLBACK TO cache_part').catch(() => undefined);
+      await tx.run('RELEASE cache_part').catch(() => undefined);
+    }
   }
 }
 
@@ -144,19 +165,24 @@ async function textsAndMenus(
   lists: CachedLists,
   clearMainMenuFirst: boolean,
 ): Promise<void> {
-  if (clearMainMenuFirst) {
-    await cachePart(tx, 'MainMenu', async () => {
-      await tx.run('DELETE FROM MainMenu');
-    });
-  }
+  if (clearMainMenuFirst) await cachePart(tx, 'MainMenu', [['DELETE FROM MainMenu', []]]);
   const { messages, secondaryMenu, mainMenu } = lists;
   if (messages) {
-    await cachePart(tx, 'AppMessage', () =>
-      inserts(
-        tx,
-        'INSERT OR REPLACE INTO AppMessage (id, name, textValue, messageColor, messageFontSize, messageTypeCode, messageTypeName) VALUES (?, ?, ?, ?, ?, ?, ?)',
-        messages,
-        (m) => [
+    await cachePart(
+      tx,
+      'AppMessage',
+      insertStatements(
+        'AppMessage',
+        [
+          'id',
+          'name',
+          'textValue',
+          'messageColor',
+          'messageFontSize',
+          'messageTypeCode',
+          'messageTypeName',
+        ],
+        messages.map((m) => [
           m.id,
           m.name,
           m.textValue,
@@ -164,49 +190,73 @@ async function textsAndMenus(
           m.messageFontSize,
           m.messageType?.code,
           m.messageType?.name,
-        ],
+        ]),
       ),
     );
   }
   if (secondaryMenu) {
-    await cachePart(tx, 'SecondaryMenu', () =>
-      inserts(
-        tx,
-        'INSERT OR REPLACE INTO SecondaryMenu (orderMenu, shortTitle, isActive, mainMenu) VALUES (?, ?, ?, ?)',
-        secondaryMenu,
-        (s) => [s.orderMenu, s.shortTitle, s.isActive, s.mainMenu?.id],
+    await cachePart(
+      tx,
+      'SecondaryMenu',
+      insertStatements(
+        'SecondaryMenu',
+        ['orderMenu', 'shortTitle', 'isActive', 'mainMenu'],
+        secondaryMenu.map((s) => [s.orderMenu, s.shortTitle, s.isActive, s.mainMenu?.id]),
       ),
     );
   }
   if (mainMenu) {
-    await cachePart(tx, 'MainMenu', () =>
-      inserts(
-        tx,
-        'INSERT OR REPLACE INTO MainMenu (id, title, action, menuIcon, isActive, optionOrder, countOption) VALUES (?, ?, ?, ?, ?, ?, ?)',
-        mainMenu,
-        (m) => [m.id, m.title, m.action, m.menuIcon, m.isActive, m.optionOrder, m.countOption],
+    await cachePart(
+      tx,
+      'MainMenu',
+      insertStatements(
+        'MainMenu',
+        ['id', 'title', 'action', 'menuIcon', 'isActive', 'optionOrder', 'countOption'],
+        mainMenu.map((m) => [
+          m.id,
+          m.title,
+          m.action,
+          m.menuIcon,
+          m.isActive,
+          m.optionOrder,
+          m.countOption,
+        ]),
       ),
     );
   }
 }
 
+const ROLE_COLUMNS = ['id', 'name', 'description'];
+
 /**
  * Leaves `userRoleMapping` holding exactly the session's grants. A grant the table cannot hold
- * (an id that is not a number, say) is left out and logged; it never keeps the previous
- * person's grants in place.
+ * (an id that is not a number, say) fails the statement it is in; that statement's grants are
+ * then written one by one, and the one left out is logged. It never keeps the previous person's
+ * grants in place.
  */
-function replaceRoleMappings(tx: SqlStatements, mappings: readonly RoleMapping[]): Promise<void> {
-  return cachePart(tx, 'userRoleMapping', async () => {
+async function replaceRoleMappings(
+  tx: SqlStatements,
+  mappings: readonly RoleMapping[],
+): Promise<void> {
+  try {
     await tx.run('DELETE FROM userRoleMapping');
-    for (const r of mappings) {
-      try {
-        await tx.run(
-          'INSERT OR REPLACE INTO userRoleMapping (id, name, description) VALUES (?, ?, ?)',
-          [r.id, r.name, r.description].map(bindValue),
-        );
-      } catch (error) {
-        logError('SQL Error: userRoleMapping', error);
+  } catch (error) {
+    logError('SQL Error: userRoleMapping', error);
+    return;
+  }
+  const rows = mappings.map((r) => [r.id, r.name, r.description]);
+  for (let start = 0; start < rows.length; start += ROWS_PER_INSERT) {
+    const chunk = rows.slice(start, start + ROWS_PER_INSERT);
+    const [whole] = insertStatements('userRoleMapping', ROLE_COLUMNS, chunk);
+    try {
+      await tx.run(...whole!);
+    } catch {
+      for (const row of chunk) {
+        const [single] = insertStatements('userRoleMapping', ROLE_COLUMNS, [row]);
+        await tx
+          .run(...single!)
+          .catch((error: unknown) => logError('SQL Error: userRoleMapping', error));
       }
     }
-  });
+  }
 }
