@@ -47,26 +47,25 @@ function shownText(row: SqlRow | undefined, fallback: ShownText): ShownText {
 }
 
 /**
- * Reads, in one transaction, the session row and the texts "saludo", "mensaje" and "titulo".
- * A failing read counts as no session and no texts.
+ * Reads, in one transaction of two queries, the session row and the texts "saludo", "mensaje" and
+ * "titulo". A failing read counts as no session and no texts.
  */
 export async function readHomeState(
   connection: SqlConnection,
 ): Promise<{ session: HomeSession | null; texts: HomeTexts }> {
   try {
-    const [user, saludo, mensaje, titulo] = await connection.transaction(async (tx) => {
-      const users = await tx.all<SqlRow>(
-        'SELECT * FROM User WHERE isLogin = ? ORDER BY rowid LIMIT 1',
-        [1],
-      );
-      const byName = async (name: string) =>
-        (
-          await tx.all<SqlRow>('SELECT * FROM AppMessage WHERE name = ? ORDER BY id LIMIT 1', [
-            name,
-          ])
-        )[0];
-      return [users[0], await byName('saludo'), await byName('mensaje'), await byName('titulo')];
-    });
+    const [users, messages] = await connection.transaction(async (tx) => [
+      await tx.all<SqlRow>('SELECT * FROM User WHERE isLogin = ? ORDER BY rowid LIMIT 1', [1]),
+      await tx.all<SqlRow>('SELECT * FROM AppMessage WHERE name IN (?, ?, ?) ORDER BY id', [
+        'saludo',
+        'mensaje',
+        'titulo',
+      ]),
+    ]);
+    const user = users[0];
+    // The first of each name by id, as one query per name would give it.
+    const byName = (name: string) => messages.find((row) => row.name === name);
+    const [saludo, mensaje, titulo] = [byName('saludo'), byName('mensaje'), byName('titulo')];
     const texts: HomeTexts = {
       saludo: shownText(saludo, DEFAULT_TEXTS.saludo),
       mensaje: shownText(mensaje, DEFAULT_TEXTS.mensaje),
