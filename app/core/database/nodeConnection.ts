@@ -5,6 +5,7 @@ import {
   type ConnectionFactory,
   type SqlConnection,
   type SqlDriver,
+  type StatementGroup,
 } from './sql';
 
 /**
@@ -75,6 +76,25 @@ export function openNodeDatabase(
     },
     async exec(script: string) {
       guarded(() => raw.exec(script));
+    },
+    // The whole batch in one synchronous pass: a burst of definition rows costs one call
+    // instead of a promise per statement.
+    async runGroups(groups: readonly StatementGroup[]) {
+      return groups.map((group) => {
+        const single = group.length === 1;
+        try {
+          if (!single) statement('SAVEPOINT statement_group').run();
+          for (const [sql, params] of group) statement(sql).run(...params);
+          if (!single) statement('RELEASE statement_group').run();
+          return undefined;
+        } catch (error) {
+          if (!single) {
+            guarded(() => statement('ROLLBACK TO statement_group').run());
+            guarded(() => statement('RELEASE statement_group').run());
+          }
+          return ownError(error);
+        }
+      });
     },
   };
   return { connection: new QueuedConnection(driver), raw, close: () => raw.close() };

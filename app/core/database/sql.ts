@@ -9,12 +9,25 @@ export type SqlRow = Record<string, SqlValue>;
 
 export type RunResult = { changes: number };
 
+/** One statement with its parameters. */
+export type Statement = readonly [string, readonly SqlValue[]];
+
+/** Statements written together or not at all. */
+export type StatementGroup = readonly Statement[];
+
 /** Statements available inside a transaction. */
 export interface SqlStatements {
   /** Runs a query and resolves its rows. */
   all<T = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
   /** Runs a write and resolves how many rows it changed. */
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
+  /**
+   * Runs the groups in order inside the open transaction, each kept or undone as a whole (a
+   * group of several statements under a savepoint of its own), and resolves, per group,
+   * undefined when it was written or the error that undid it. Offered by bindings that can run a
+   * whole batch in one call; without it, callers run the statements one by one.
+   */
+  runGroups?(groups: readonly StatementGroup[]): Promise<(Error | undefined)[]>;
 }
 
 export interface SqlConnection extends SqlStatements {

@@ -5,6 +5,8 @@ import { installTestDatabase } from '../../../tests/support/database';
 import {
   FORMS_STORE_VERSION,
   createTable,
+  definitionRows,
+  saveDefinitionRows,
   saveEncabezadosDatabase,
   saveFormDatabase,
   saveFormDetail,
@@ -121,6 +123,47 @@ describe('offline forms store', () => {
       { code: 5, name: 'Cinco' },
     ]);
   });
+
+  // The Node binding writes a batch in one call; the others run its statements one by one.
+  const oneByOne = (connection: SqlConnection): SqlConnection => ({
+    all: (sql, params) => connection.all(sql, params),
+    run: (sql, params) => connection.run(sql, params),
+    exec: (script) => connection.exec(script),
+    transaction: (work) =>
+      connection.transaction((tx) =>
+        work({
+          all: (sql, params) => tx.all(sql, params),
+          run: (sql, params) => tx.run(sql, params),
+        }),
+      ),
+  });
+
+  it.each([
+    ['in one call', (connection: SqlConnection) => connection],
+    ['one statement at a time', oneByOne],
+  ])(
+    'writes a batch of definition rows %s: a failing row, of one statement or of several, is undone alone',
+    async (_how, through) => {
+      await createTable(c);
+      const written = await saveDefinitionRows(through(c), 'definitions', [
+        definitionRows.tramite({ code: 1, name: 'Uno' }),
+        definitionRows.tramite({ code: 2, name: undefined as unknown as string }),
+        // Its first statement goes through, its second is refused: neither stays.
+        definitionRows.validation(7, { code: 3, name: null }),
+        definitionRows.validation(8, { code: 4, name: 'Cédula' }),
+        definitionRows.tramite({ code: 5, name: 'Cinco' }),
+      ]);
+      expect(written).toEqual([true, false, false, true, true]);
+      expect(await traerTramitesOffline(c)).toEqual([
+        { code: 1, name: 'Uno' },
+        { code: 5, name: 'Cinco' },
+      ]);
+      expect(await c.all('SELECT id FROM tramite_validation ORDER BY id')).toEqual([{ id: 8 }]);
+      expect(await c.all('SELECT id, nombre FROM tramite_validation_type')).toEqual([
+        { id: 4, nombre: 'Cédula' },
+      ]);
+    },
+  );
 
   it('saves a form with its answers in one transaction: a failing answer leaves nothing written', async () => {
     await createTable(c);

@@ -6,7 +6,13 @@ import type {
   ProcessType,
 } from '../../core/api/forms/formsRecords';
 import { FORMS_TABLES } from '../../core/database/schema';
-import type { SqlConnection, SqlRow, SqlStatements, SqlValue } from '../../core/database/sql';
+import type {
+  SqlConnection,
+  SqlRow,
+  SqlStatements,
+  SqlValue,
+  Statement,
+} from '../../core/database/sql';
 import { logError } from '../../core/http/logger';
 import { uuidv4 } from './uuid';
 
@@ -76,8 +82,6 @@ function describeSql(error: unknown): string {
   return error instanceof Error ? error.message : 'unknown error';
 }
 
-type Statement = readonly [string, readonly SqlValue[]];
-
 /**
  * Writes rows in one transaction, each group of several statements under a savepoint of its own:
  * a row that fails is undone alone (logged, without its values) and the others are kept. Answers, per
@@ -91,6 +95,13 @@ async function writeGroups(
   if (groups.length === 0) return [];
   try {
     return await connection.transaction(async (tx) => {
+      if (tx.runGroups) {
+        const errors = await tx.runGroups(groups);
+        return errors.map((error) => {
+          if (error) logError(`forms store: ${what} not written`, describeSql(error));
+          return error === undefined;
+        });
+      }
       const written: boolean[] = [];
       for (const group of groups) {
         // A single statement that fails undoes only itself; a group needs a savepoint.
