@@ -60,4 +60,17 @@ describe('rowWriter', () => {
     await expect(later).resolves.toEqual([true]);
     expect(transactions).toEqual([[1, 2], [3]]);
   });
+
+  it('cuts an open window short once no further reply can come', async () => {
+    const { connection, transactions } = recordingConnection();
+    let expecting = true;
+    const save = rowWriter(connection, { expecting: () => expecting });
+    const first = save([tramite(1)]);
+    await jest.advanceTimersByTimeAsync(GATHER_MS / 2);
+    expecting = false;
+    const last = save([tramite(2)]);
+    await jest.advanceTimersByTimeAsync(0);
+    await expect(Promise.all([first, last])).resolves.toEqual([[true], [true]]);
+    expect(transactions).toEqual([[1, 2]]);
+  });
 });
