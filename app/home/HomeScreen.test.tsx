@@ -11,10 +11,19 @@ import { LOADING_TITLE } from './homeScreenLogic';
 
 // Home's first read is held open, so the tests decide when (if ever) it ends.
 const pendingReads: (() => void)[] = [];
+// The reads issued ahead, and the read each focus was handed.
+const earlyReads: Promise<never>[] = [];
+const focusReads: unknown[] = [];
 jest.mock('./homeScreenLogic', () => ({
   ...jest.requireActual('./homeScreenLogic'),
-  homeFocus: () =>
+  readHome: () => {
+    const read = new Promise<never>(() => undefined);
+    earlyReads.push(read);
+    return read;
+  },
+  homeFocus: (deps: { reading?: unknown }) =>
     new Promise((resolve) => {
+      focusReads.push(deps.reading);
       pendingReads.push(() => {
         const { hideProgress } = jest.requireActual('../core/ui/dialogStore');
         hideProgress();
@@ -50,6 +59,15 @@ function app(start: 'Home' | 'belowAgenda') {
 beforeEach(() => {
   resetDialogs();
   pendingReads.length = 0;
+  earlyReads.length = 0;
+  focusReads.length = 0;
+});
+
+test('a Home that mounts with the focus issues its first read at once and its first focus takes it', async () => {
+  render(app('Home'));
+  await screen.findByTestId('home-screen');
+  expect(earlyReads).toHaveLength(1);
+  expect(focusReads).toEqual([earlyReads[0]]);
 });
 
 test('Home shows its loading dialog until the session row is read', async () => {
@@ -76,6 +94,9 @@ test('a Home drawn below another screen opens no loading dialog until it has the
   expect(getDialogState().progress).toBeNull();
   await act(async () => navigationRef.goBack());
   expect(getDialogState().progress).toEqual({ title: LOADING_TITLE });
+  // Drawn without the focus, it read nothing ahead: its focus issues the read.
+  expect(earlyReads).toEqual([]);
+  expect(focusReads).toEqual([undefined]);
   await act(async () => pendingReads.forEach((done) => done()));
   expect(getDialogState().progress).toBeNull();
 });

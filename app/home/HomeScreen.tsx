@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { AppIcon } from '../core/icons';
@@ -13,7 +13,13 @@ import { useTheme } from '../core/theme/useTheme';
 import { Text, hideProgress, showProgress } from '../core/ui';
 import { HomeBottomBar } from './HomeBottomBar';
 import { HomeHeader } from './HomeHeader';
-import { homeFocus, LOADING_TITLE, type HomeView, type NoticeState } from './homeScreenLogic';
+import {
+  homeFocus,
+  LOADING_TITLE,
+  readHome,
+  type HomeView,
+  type NoticeState,
+} from './homeScreenLogic';
 import { DEFAULT_TEXTS } from './homeSession';
 import { HomeStyles as styles } from './HomeStyles';
 
@@ -41,10 +47,20 @@ export default function HomeScreen() {
     });
   }, [navigation]);
 
+  // A Home that mounts with the focus issues its first read at once, in a layout effect: ahead of
+  // the reads the bottom bar and the side menu issue in their effects, so right after a login it
+  // is the first read behind the login's writes. Its first focus takes that read.
+  const firstRead = useRef<ReturnType<typeof readHome> | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (navigation.isFocused()) firstRead.current = readHome();
+  }, [navigation]);
+
   const onFocus = useEffectEvent(() => {
     let live = true;
     if (!read.current) showProgress(LOADING_TITLE);
-    void homeFocus({ data, openRoute, notice: notice.current }).then((result) => {
+    const reading = firstRead.current;
+    firstRead.current = undefined;
+    void homeFocus({ data, openRoute, notice: notice.current, reading }).then((result) => {
       read.current = true;
       if (live) setView(result.view);
     });

@@ -29,6 +29,15 @@ export interface HomeFocusDeps {
   notice: NoticeState;
   /** Replaces collaborators of the token check (tests). */
   guard?: Partial<GuardDeps>;
+  /** The read of this focus when it was issued ahead (`readHome`); otherwise it is issued here. */
+  reading?: Promise<HomeState>;
+}
+
+type HomeState = Awaited<ReturnType<typeof readHomeState>>;
+
+/** Home's read of the session row and its texts, queued on the store behind earlier writes. */
+export async function readHome(): Promise<HomeState> {
+  return readHomeState(await Database.getConnection());
 }
 
 export type HomeFocusResult = {
@@ -65,7 +74,7 @@ export function alertLastLogin(
  */
 export async function homeFocus(deps: HomeFocusDeps): Promise<HomeFocusResult> {
   const connection = await Database.getConnection();
-  const { session, texts } = await readHomeState(connection);
+  const { session, texts } = await (deps.reading ?? readHomeState(connection));
   hideProgress();
   if (!session) {
     const firstName = isSet(deps.data.isExternalUser) ? firstWord(textOf(deps.data.name)) : '';
