@@ -17,7 +17,11 @@ export { isRecord } from './decode';
 /** A value that cannot go into a path: it would change which address is called. */
 class UnsafeSegment extends Error {}
 
+const SURROGATE = /[\uD800-\uDFFF]/;
+
 function wellFormed(text: string): string {
+  // Most values hold no surrogate at all: they are well formed as they are.
+  if (!SURROGATE.test(text)) return text;
   let out = '';
   for (let i = 0; i < text.length; i += 1) {
     const code = text.charCodeAt(i);
