@@ -84,7 +84,12 @@ export function openNodeDatabase(
         const single = group.length === 1;
         try {
           if (!single) statement('SAVEPOINT statement_group').run();
-          for (const [sql, params] of group) statement(sql).run(...params);
+          // Indexed rather than destructured, and the parameters bound as one array: the
+          // transpiled form of either costs more than the insert itself.
+          for (let i = 0; i < group.length; i += 1) {
+            const one = group[i]!;
+            statement(one[0]).run(one[1] as unknown[]);
+          }
           if (!single) statement('RELEASE statement_group').run();
           return undefined;
         } catch (error) {
