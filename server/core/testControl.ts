@@ -62,11 +62,37 @@ function samePath(wanted: string, entryPath: string): boolean {
   return target === entryPath || safeDecode(target) === safeDecode(entryPath);
 }
 
+/** A request as it arrived, before the log entry is built from it. */
+interface Recorded {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: RequestContext['headers'];
+  body: Buffer;
+  at: number;
+}
+
+function loggedRequest(r: Recorded): LoggedRequest {
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(r.headers)) {
+    if (v !== undefined) headers[k] = Array.isArray(v) ? v.join(', ') : v;
+  }
+  return {
+    method: r.method,
+    path: r.path,
+    decodedPath: safeDecode(r.path),
+    query: Object.fromEntries(r.query.entries()),
+    headers,
+    body: r.body.toString('utf8'),
+    at: r.at,
+  };
+}
+
 /** State that only the test mode uses: faults, the request log, forced answers, sent mail. */
 export class TestControl {
   private faults: (Fault & { id: number })[] = [];
   private nextId = 1;
-  private log: LoggedRequest[] = [];
+  private log: Recorded[] = [];
   readonly changeDeviceAction = new Set<number>();
   readonly changeDeviceInitial = new Set<number>();
   readonly mail: SentMail[] = [];
@@ -100,29 +126,31 @@ export class TestControl {
     return fault;
   }
 
+  /**
+   * Keeps what a request carried. The entry is built when the log is read: a test reads a few
+   * entries of thousands, and copying every request's headers, query and body cost each
+   * request more than many of the handlers.
+   */
   record(ctx: RequestContext): void {
-    const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(ctx.headers)) {
-      if (v !== undefined) headers[k] = Array.isArray(v) ? v.join(', ') : v;
-    }
     this.log.push({
       method: ctx.method,
       path: ctx.rawPath,
-      decodedPath: safeDecode(ctx.rawPath),
-      query: Object.fromEntries(ctx.query.entries()),
-      headers,
-      body: ctx.body.toString('utf8'),
+      query: ctx.query,
+      headers: ctx.headers,
+      body: ctx.body,
       at: Date.now(),
     });
     if (this.log.length > MAX_LOG) this.log.splice(0, this.log.length - MAX_LOG);
   }
 
   requests(filter: RequestFilter = {}): LoggedRequest[] {
-    return this.log.filter(
-      (r) =>
-        (!filter.path || samePath(filter.path, r.path)) &&
-        (!filter.method || filter.method.toUpperCase() === r.method),
-    );
+    return this.log
+      .filter(
+        (r) =>
+          (!filter.path || samePath(filter.path, r.path)) &&
+          (!filter.method || filter.method.toUpperCase() === r.method),
+      )
+      .map(loggedRequest);
   }
 
   clearRequests(): void {
