@@ -124,7 +124,8 @@ test('a member reads how it works, files a transcription with two supports, upda
   // The contact data: a department change empties the municipality.
   await openRoute(page, 'DataUpdate');
   await waitForRoute(page, 'DataUpdate');
-  await visibleText(page, 'Actualización de datos').waitFor();
+  // The screen's title: the side menu, off screen, has an entry of the same text.
+  await page.getByRole('heading', { name: 'Actualización de datos' }).waitFor();
   await settled(page);
   await field(page, 'Dirección').fill('Carrera 7 # 45-10');
   await field(page, 'Correo electrónico').fill(NEW_EMAIL);
