@@ -56,9 +56,13 @@ const targets = {
       await page.getByPlaceholder('Número de documento').fill(LOGIN.username);
       await page.getByPlaceholder('Clave').fill(LOGIN.password);
     },
+    // Home painted with what it read: its greeting drawn and no dialog over it. Home opens its
+    // loading dialog in an effect after its first frame, so Home without a dialog alone also
+    // matched that first frame, drawn before Home had read anything.
     homePainted: () =>
       !!document.querySelector('[data-testid="home-screen"]') &&
-      !document.querySelector('[data-testid="ui-progress"]'),
+      !document.querySelector('[data-testid="ui-progress"]') &&
+      (document.querySelector('[data-testid="home-welcome"]')?.textContent ?? '').trim() !== '',
   },
 };
 
