@@ -158,6 +158,32 @@ export function FormField({
   );
 }
 
+export interface LineFieldProps extends Omit<TextInputProps, 'style'> {
+  /** The text above the input; also its spoken name unless `accessibilityLabel` says otherwise. */
+  label: string;
+}
+
+/**
+ * A label above an underlined input, drawn as just those two elements: no frame, no row, no
+ * marks and no error text. It looks like a FormField without marks, with the space above it that
+ * a field in a list has; long generated forms draw it hundreds of times, where every element
+ * counts.
+ */
+export function LineField({ label, ...input }: LineFieldProps) {
+  return [
+    <Text key="label" style={styles.lineLabel}>
+      {label}
+    </Text>,
+    <TextInput
+      key="input"
+      placeholderTextColor={Palette.textMuted}
+      accessibilityLabel={label}
+      style={styles.lineInput}
+      {...input}
+    />,
+  ];
+}
+
 function markLine(status: FieldStatus): ViewStyle | undefined {
   if (status.kind === 'error') return styles.itemError;
   if (status.kind === 'success') return styles.itemSuccess;
@@ -227,6 +253,7 @@ export function FieldRow({
 const styles = StyleSheet.create({
   group: { marginBottom: 10 },
   label: { fontSize: 15, color: Palette.textLabel, marginBottom: 4 },
+  lineLabel: { fontSize: 15, color: Palette.textLabel, marginTop: 8, marginBottom: 4 },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -237,6 +264,15 @@ const styles = StyleSheet.create({
   itemError: { borderBottomColor: Palette.danger },
   itemSuccess: { borderBottomColor: Palette.success },
   input: { flex: 1, fontSize: 16, color: Palette.textInput, paddingVertical: 8, minWidth: 0 },
+  // The row's line and height on the input itself.
+  lineInput: {
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.border,
+    minHeight: 48,
+    fontSize: 16,
+    color: Palette.textInput,
+    paddingVertical: 8,
+  },
   eye: { padding: 8 },
   error: { color: Palette.danger, fontSize: 13, marginTop: 2 },
   row: {

@@ -40,6 +40,7 @@ export {
   FormField,
   HIDE_SECRET_LABEL,
   INCORRECT_MESSAGE,
+  LineField,
   NO_MARK,
   REQUIRED_MESSAGE,
   SHOW_SECRET_LABEL,
@@ -52,8 +53,15 @@ export {
   type FieldRowProps,
   type FieldStatus,
   type FormFieldProps,
+  type LineFieldProps,
 } from './FormField';
-export { AppPicker, splitPickerKey, type AppPickerProps, type PickerItem } from './AppPicker';
+export {
+  AppPicker,
+  PICKER_SPACE,
+  splitPickerKey,
+  type AppPickerProps,
+  type PickerItem,
+} from './AppPicker';
 export { Tabs, type TabEntry, type TabsProps } from './Tabs';
 export { Accordion, type AccordionPanel } from './Accordion';
 export { Card, ListItem, type ListItemProps } from './ListItem';

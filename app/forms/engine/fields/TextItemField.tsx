@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 
 import { StyleSheet } from 'react-native';
 
-import { FormField, Text } from '../../../core/ui';
+import { LineField, Text } from '../../../core/ui';
 import { useAnswer } from '../answers';
 import type { FieldProps } from '../fieldKinds';
 import { FormErrorStyles } from '../FormErrorStyles';
@@ -20,21 +20,19 @@ export function lengthMaxOf(lengthMax: number | null | undefined): number {
 /** A "Texto" or "Numero" field: the label above an input (a number pad for "Numero"). */
 export const TextItemField = memo(function TextItemField({ item, answers }: FieldProps) {
   const answer = useAnswer(answers, item.code);
-  // Drawn without a frame of its own, and as a keyed pair rather than a fragment: long tabs are
-  // mostly text fields, and each element less counts hundreds of times.
+  // Label, input and required text as siblings of the tab's other fields, without a frame or a
+  // row around them: long tabs are mostly text fields, and each element less counts hundreds of
+  // times.
   return [
-    <FormField
+    <LineField
       key="input"
       label={capitalizeWords(item.nameLabel)}
-      style={styles.group}
       placeholder={item.nameLabel}
       accessibilityLabel={item.nameLabel}
       value={answer.value ?? ''}
       maxLength={lengthMaxOf(item.lengthMax)}
       keyboardType={item.itemType.name === 'Numero' ? 'number-pad' : 'default'}
       onChangeText={(value) => answers.set(item.code, { value })}
-      markIcons={false}
-      errorText={false}
       testID={`field-${item.code}`}
     />,
     isRequired(item) && !isAnswered(item, answer) ? (
@@ -46,7 +44,6 @@ export const TextItemField = memo(function TextItemField({ item, answers }: Fiel
 });
 
 const styles = StyleSheet.create({
-  group: { marginTop: 8, marginBottom: 0 },
   // One style made once, not an array per draw: long tabs draw hundreds of these.
   error: { ...FormErrorStyles.texto_error, marginBottom: 8 },
 });
