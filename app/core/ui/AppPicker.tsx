@@ -1,9 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { FormStyles } from '../styles/screenStyles';
 import { PICKER_LOOK } from './pickerLook';
+import { pickerOption } from './pickerOption';
 import { Palette } from '../theme/Colors';
 
 export interface PickerItem {
@@ -21,6 +22,8 @@ export interface AppPickerProps {
   enabled?: boolean;
   /** Defaults to the shared `picker` entry (window width less 16). */
   style?: StyleProp<TextStyle>;
+  /** After the style of the view around the picker (its place in a list). */
+  frameStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -37,10 +40,11 @@ export function AppPicker({
   placeholder,
   enabled = true,
   style = FormStyles.picker,
+  frameStyle,
   testID,
 }: AppPickerProps) {
   return (
-    <View style={styles.frame}>
+    <View style={frameStyle ? [styles.frame, frameStyle] : styles.frame}>
       <Picker
         selectedValue={selectedValue ?? ''}
         onValueChange={(value, index) => {
@@ -54,15 +58,16 @@ export function AppPicker({
         style={[PICKER_LOOK, style]}
         testID={testID}
       >
-        <Picker.Item label={placeholder} value="" color={Palette.textMuted} />
-        {items.map((item) => (
-          <Picker.Item key={item.value} label={item.label} value={item.value} />
-        ))}
+        {pickerOption(placeholder, '', Palette.textMuted)}
+        {items.map((item) => pickerOption(item.label, item.value))}
       </Picker>
     </View>
   );
 }
 
+/** The space above and below a picker. */
+export const PICKER_SPACE = 6;
+
 const styles = StyleSheet.create({
-  frame: { alignItems: 'center', marginVertical: 6 },
+  frame: { alignItems: 'center', marginVertical: PICKER_SPACE },
 });
