@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { DateField } from '../../core/ui/DateField';
 import { Text } from '../../core/ui';
@@ -15,29 +15,36 @@ export interface FormDateFieldProps {
   /** The confirmed day, "YYYY-MM-DD", or nothing yet. */
   value?: string;
   onChangeDate: (date: Date) => void;
+  /** After the field's own style (its place in a list). */
+  style?: StyleProp<TextStyle>;
   testID?: string;
 }
 
 /**
  * A date input with no border and no icon: the placeholder until a date is confirmed, then the
  * date as "DD/MM/YYYY". Touching it opens the platform's date picker ("Aceptar" / "Cancelar");
- * cancelling changes nothing.
+ * cancelling changes nothing. The touchable text is the button itself (a button element in a
+ * browser), with no view around it.
  */
-export function FormDateField({ placeholder, value, onChangeDate, testID }: FormDateFieldProps) {
+export function FormDateField({
+  placeholder,
+  value,
+  onChangeDate,
+  style,
+  testID,
+}: FormDateFieldProps) {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Pressable
+      <Text
         accessibilityRole="button"
         accessibilityLabel={placeholder}
         onPress={() => setOpen(true)}
-        style={styles.input}
+        style={[value ? styles.date : styles.placeholder, style]}
         testID={testID}
       >
-        <Text style={[styles.text, !value && styles.placeholder]}>
-          {value ? shownDate(value) : placeholder}
-        </Text>
-      </Pressable>
+        {value ? shownDate(value) : placeholder}
+      </Text>
       {open ? (
         <DateField
           isActive={open}
@@ -54,8 +61,13 @@ export function FormDateField({ placeholder, value, onChangeDate, testID }: Form
   );
 }
 
+const date = {
+  display: 'flex',
+  paddingVertical: 10,
+  fontFamily: 'Roboto-Light',
+  fontSize: 15,
+} as const;
 const styles = StyleSheet.create({
-  input: { paddingVertical: 10 },
-  text: { fontFamily: 'Roboto-Light', fontSize: 15 },
-  placeholder: { color: '#9b9b9b' },
+  date,
+  placeholder: { ...date, color: '#9b9b9b' },
 });

@@ -1,5 +1,5 @@
-import React, { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { Fragment, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Text } from '../../../core/ui';
 import { FormErrorStyles } from '../FormErrorStyles';
@@ -8,14 +8,16 @@ import { REQUIRED_FIELD_TEXT } from '../texts';
 
 /** "nombre del campo" as "Nombre Del Campo". */
 export function capitalizeWords(text: string): string {
-  return text.replace(
-    /(^|\s)(\S)/g,
-    (_, space: string, first: string) => space + first.toUpperCase(),
-  );
+  return text.replace(/(^|\s)\S/g, (start) => start.toUpperCase());
 }
 
-/** The label above a field, the field, and the error text while a required field is unanswered. */
-export const FieldFrame = memo(function FieldFrame({
+/**
+ * The label above a field, the field, and the error text while a required field is unanswered,
+ * drawn as siblings of the tab's other fields rather than inside a frame of their own (each
+ * element less counts hundreds of times in a long tab). `children` is told whether the field ends
+ * the group, with no error text under it, so that it takes the space below the group.
+ */
+export function FieldFrame({
   item,
   answered,
   label = capitalizeWords(item.nameLabel),
@@ -24,20 +26,26 @@ export const FieldFrame = memo(function FieldFrame({
   item: EngineItem;
   answered: boolean;
   label?: string;
-  children: ReactNode;
+  children: (endsGroup: boolean) => ReactNode;
 }) {
-  return (
-    <View style={styles.frame}>
-      <Text style={styles.label}>{label}</Text>
-      {children}
-      {isRequired(item) && !answered ? (
-        <Text style={FormErrorStyles.texto_error}>{REQUIRED_FIELD_TEXT}</Text>
-      ) : null}
-    </View>
-  );
-});
+  const showsRequired = isRequired(item) && !answered;
+  return [
+    <Text key="label" style={styles.label}>
+      {label}
+    </Text>,
+    <Fragment key="field">{children(!showsRequired)}</Fragment>,
+    showsRequired ? (
+      <Text key="required" style={styles.required}>
+        {REQUIRED_FIELD_TEXT}
+      </Text>
+    ) : null,
+  ];
+}
+
+/** The space above and below a field's group. */
+export const GROUP_SPACE = 8;
 
 const styles = StyleSheet.create({
-  frame: { marginVertical: 8 },
-  label: { fontWeight: 'bold', marginBottom: 4 },
+  label: { fontWeight: 'bold', marginTop: GROUP_SPACE, marginBottom: 4 },
+  required: { ...FormErrorStyles.texto_error, marginBottom: GROUP_SPACE },
 });

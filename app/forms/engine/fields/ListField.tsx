@@ -1,10 +1,11 @@
 import React, { memo, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { AppPicker, type PickerItem } from '../../../core/ui';
+import { AppPicker, PICKER_SPACE, type PickerItem } from '../../../core/ui';
 import { useAnswer } from '../answers';
 import type { FieldProps } from '../fieldKinds';
 import { isAnswered } from '../model';
-import { FieldFrame } from './FieldFrame';
+import { FieldFrame, GROUP_SPACE } from './FieldFrame';
 
 export const LIST_NONE_LABEL = 'Seleccione un valor';
 export const LIST_PLACEHOLDER = 'Seleccione el trámite';
@@ -21,13 +22,19 @@ export const ListField = memo(function ListField({ item, answers }: FieldProps) 
   );
   return (
     <FieldFrame item={item} answered={isAnswered(item, answer)}>
-      <AppPicker
-        items={items}
-        selectedValue={answer.value ?? ''}
-        onValueChange={(value) => answers.set(item.code, { value })}
-        placeholder={LIST_PLACEHOLDER}
-        testID={`field-${item.code}`}
-      />
+      {(endsGroup) => (
+        <AppPicker
+          items={items}
+          selectedValue={answer.value ?? ''}
+          onValueChange={(value) => answers.set(item.code, { value })}
+          placeholder={LIST_PLACEHOLDER}
+          frameStyle={endsGroup ? styles.end : undefined}
+          testID={`field-${item.code}`}
+        />
+      )}
     </FieldFrame>
   );
 });
+
+// The picker's own space below it, and the group's.
+const styles = StyleSheet.create({ end: { marginBottom: PICKER_SPACE + GROUP_SPACE } });
