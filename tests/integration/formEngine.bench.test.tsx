@@ -1,20 +1,14 @@
 /**
  * Figures for `npm run bench` (bench/formEngine.mjs; skipped unless KELVORA_BENCH_ENGINE is 1):
- * the time the form engine takes to draw a 300-field tab against the same number of plain text
- * inputs drawn by the same renderer, and the time one keystroke takes in that tab. Results go to
- * bench/results/form-engine.{json,md}.
+ * in Node's test renderer, the time the form engine takes to draw a 300-field tab against a plain
+ * form of as many text inputs (the same two the web build's bench draws), and the time one
+ * keystroke takes in that tab. Results go to bench/results/form-engine.{json,md}.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import React from 'react';
-import { ScrollView } from 'react-native';
 
-import { defaultTheme } from '../../app/core/theme/Theme';
-import { FormField } from '../../app/core/ui';
-import { AnswerStore } from '../../app/forms/engine/answers';
-import { DynamicFormEngine } from '../../app/forms/engine/DynamicFormEngine';
-import type { EngineItem } from '../../app/forms/engine/model';
+import { benchFields, benchTab } from '../../app/forms/engine/benchTab';
 
 const run = process.env.KELVORA_BENCH_ENGINE === '1' ? test : test.skip;
 const SMOKE = process.env.KELVORA_BENCH_SMOKE === '1';
@@ -24,26 +18,8 @@ const RUNS = SMOKE ? 1 : 21;
 const WARM_UPS = SMOKE ? 1 : 5;
 const OUT = join(__dirname, '..', '..', 'bench', 'results');
 
-const items: EngineItem[] = Array.from({ length: FIELDS }, (_, i) => ({
-  code: i + 1,
-  nameLabel: `campo ${i + 1}`,
-  formHeader: { name: 'Datos' },
-  itemType: { code: 1, name: 'Texto' },
-  required: i % 2 === 0,
-  lengthMax: null,
-  precision: null,
-  order: i,
-}));
-
-function Plain() {
-  return (
-    <ScrollView>
-      {items.map((item) => (
-        <FormField key={item.code} placeholder={item.nameLabel} onChangeText={() => undefined} />
-      ))}
-    </ScrollView>
-  );
-}
+/** The field typed in: a text field in the middle of the tab. */
+const TYPED = benchFields(FIELDS)[FIELDS / 2]!.nameLabel;
 
 function timed(draw: () => { unmount: () => void }): number {
   const start = performance.now();
@@ -62,35 +38,26 @@ run(
     const engine: number[] = [];
     const plain: number[] = [];
     const keystroke: number[] = [];
-    const drawEngine = () =>
-      render(
-        <DynamicFormEngine
-          tabs={[{ name: 'Datos', fields: items }]}
-          answers={new AnswerStore()}
-          theme={defaultTheme}
-          busy={false}
-          onSave={() => undefined}
-          onPickFile={() => undefined}
-        />,
-      );
+    const drawEngine = () => render(benchTab('engine', FIELDS));
+    const drawPlain = () => render(benchTab('plain', FIELDS));
     for (let i = 0; i < WARM_UPS; i += 1) {
       timed(drawEngine);
-      timed(() => render(<Plain />));
+      timed(drawPlain);
     }
     for (let i = 0; i < RUNS; i += 1) {
       // The two alternate which goes first, so neither always pays for the other's garbage.
       if (i % 2 === 0) {
         engine.push(timed(drawEngine));
-        plain.push(timed(() => render(<Plain />)));
+        plain.push(timed(drawPlain));
       } else {
-        plain.push(timed(() => render(<Plain />)));
+        plain.push(timed(drawPlain));
         engine.push(timed(drawEngine));
       }
     }
     // The keystrokes after the draws, so their trees add no garbage to the timed draws.
     for (let i = 0; i < RUNS; i += 1) {
       const drawn = drawEngine();
-      const input = screen.getByPlaceholderText('campo 150');
+      const input = screen.getByPlaceholderText(TYPED);
       const start = performance.now();
       await act(async () => fireEvent.changeText(input, 'texto'));
       keystroke.push(performance.now() - start);
