@@ -37,8 +37,10 @@ export async function migrateData(isPAC: unknown, deps: DownloadDeps): Promise<D
   const { connection: c } = deps;
   if (!(await deps.isConnected())) return { kind: 'offline' };
   if (!(await createTable(c))) return { kind: 'noStore' };
-  const run = limiter(deps.concurrency ?? DOWNLOAD_CONCURRENCY);
+  // Once no request is left, rows waiting for others to join them are written at once: a reply
+  // that waits for its own rows to be stored (a list's entries) cannot hold the window open.
   const save = rowWriter(c, { expecting: () => !run.idle() });
+  const run = limiter(deps.concurrency ?? DOWNLOAD_CONCURRENCY, { onIdle: save.writeNow });
   const reply = await run(() => FormsBusiness.traerTramites(formsUserType(isPAC)));
   if (!Array.isArray(reply)) return { kind: 'noList' };
 

@@ -1,5 +1,6 @@
 import type { SqlConnection, SqlStatements } from '../../core/database/sql';
 import { definitionRows } from '../store/offlineFormsStore';
+import { limiter } from './limiter';
 import { GATHER_MS, rowWriter } from './rowWriter';
 
 /** A connection that keeps, per transaction, the procedure codes its statements wrote. */
@@ -72,5 +73,21 @@ describe('rowWriter', () => {
     await jest.advanceTimersByTimeAsync(0);
     await expect(Promise.all([first, last])).resolves.toEqual([[true], [true]]);
     expect(transactions).toEqual([[1, 2]]);
+  });
+
+  it('writes at once when the last request ends, even if the rows it waits for are still gathering', async () => {
+    const { connection, transactions } = recordingConnection();
+    const save = rowWriter(connection, { expecting: () => !run.idle() });
+    const run = limiter(4, { onIdle: save.writeNow });
+    let answerList: (entries: number[]) => void = () => undefined;
+    // A form's reply stores its rows while the entries of its list are still being asked; those
+    // entries are stored only once the rows are.
+    const entries = run(() => new Promise<number[]>((resolve) => (answerList = resolve)));
+    const rows = save([tramite(1)]);
+    const done = rows.then(async () => save((await entries).map(tramite)));
+    answerList([2, 3]);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(done).resolves.toEqual([true, true]);
+    expect(transactions).toEqual([[1], [2, 3]]);
   });
 });

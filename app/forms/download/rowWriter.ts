@@ -52,7 +52,12 @@ export function rowWriter(
     writing = undefined;
   };
 
-  return (rows: DefinitionRow[]): Promise<boolean[]> => {
+  const writeNow = () => {
+    startNow?.();
+    startNow = undefined;
+  };
+
+  const save = (rows: DefinitionRow[]): Promise<boolean[]> => {
     if (rows.length === 0) return Promise.resolve([]);
     const result = new Promise<boolean[]>((done) => pending.push({ rows, done }));
     // Rows handed in during the same turn still join, even when no reply can follow them; once
@@ -66,10 +71,9 @@ export function rowWriter(
           setTimeout(start, 0);
         };
       }).then(flush);
-    } else if (wait === 0 && startNow) {
-      startNow();
-      startNow = undefined;
-    }
+    } else if (wait === 0) writeNow();
     return result;
   };
+  /** Ends an open window now (no further reply can come): its rows are written at the next turn. */
+  return Object.assign(save, { writeNow });
 }
