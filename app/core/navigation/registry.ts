@@ -139,7 +139,8 @@ function menuScreen(route: OptionsMenuRoute): LazyScreen {
  * `Drawer` is the drawer navigator itself and is set by the stack.
  *
  * Screens load lazily, so no subsystem adds to the app's first load: a new screen is one line in
- * screenCode/moreScreens.ts, one above, `const XScreen = moreScreen('XScreen');`, and its entry here. Only the start-up screen is part of the first bundle.
+ * screenCode/moreScreens.ts, one above, `const XScreen = moreScreen('XScreen');`, and its entry
+ * here. Only the start-up screen is part of the first bundle.
  */
 export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Drawer'>, ComponentType> = {
   Launch: LaunchScreen,
