@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppIcon } from '../core/icons';
@@ -27,8 +27,10 @@ export function HomeBottomBar({ navigation, data }: HomeBottomBarProps) {
   const theme = useTheme();
   const [entries, setEntries] = useState<readonly BarEntry[] | null>(null);
 
-  // Read once for the bar's life (again only if the kind of person changes).
-  useEffect(() => {
+  // Read once for the bar's life (again only if the kind of person changes). Issued in a layout
+  // effect, ahead of Home's own first read and the side menu's: the bar is drawn by the time Home
+  // greets the member.
+  useLayoutEffect(() => {
     let live = true;
     void loadBarEntries(kind).then((next) => {
       if (live) setEntries(next);
