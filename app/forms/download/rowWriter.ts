@@ -2,12 +2,14 @@ import type { SqlConnection } from '../../core/database/sql';
 import { saveDefinitionRows, type DefinitionRow } from '../store/offlineFormsStore';
 
 /**
- * How long the first row of a write waits for the rows of other replies to join it. Each write
- * is a transaction whose commit reaches the disk; a longer window makes fewer of them (on a
- * 200-procedure download about 6 instead of 17), and the window is cut short once no reply can
- * follow, so the last rows are not held back.
+ * How long the first row of a write waits for the rows of other replies to join it. The window
+ * is cut short once no reply can follow, so the last rows are not held back. A longer one makes
+ * fewer commits (on a 200-procedure download 100 ms makes about 6 instead of 17) but stores the
+ * rows in fewer, later writes: on the web, where each statement is a message to the database
+ * worker, a member who goes offline right after the procedures appear then finds their fields
+ * not yet stored.
  */
-export const GATHER_MS = 100;
+export const GATHER_MS = 20;
 
 export type RowWriterOptions = {
   gatherMs?: number;
