@@ -34,13 +34,14 @@ export function FormDateField({
   testID,
 }: FormDateFieldProps) {
   const [open, setOpen] = useState(false);
+  const look = value ? styles.date : styles.placeholder;
   return (
     <>
       <Text
         accessibilityRole="button"
         accessibilityLabel={placeholder}
         onPress={() => setOpen(true)}
-        style={[value ? styles.date : styles.placeholder, style]}
+        style={style ? [look, style] : look}
         testID={testID}
       >
         {value ? shownDate(value) : placeholder}
