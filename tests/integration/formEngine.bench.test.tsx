@@ -2,7 +2,9 @@
  * Figures for `npm run bench` (bench/formEngine.mjs; skipped unless KELVORA_BENCH_ENGINE is 1):
  * in Node's test renderer, the time the form engine takes to draw a 300-field tab against a plain
  * form of as many text inputs (the same two the web build's bench draws), and the time one
- * keystroke takes in that tab. Results go to bench/results/form-engine.{json,md}.
+ * keystroke takes in that tab. Results go to bench/results/form-engine.{json,md}. The test renderer
+ * writes no page, so its ratio leans on the engine's own components and is only a reference: the
+ * target is judged in the web build (bench/formEngine.mjs).
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -33,7 +35,7 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 run(
-  'a 300-field tab draws within twice the time of 300 plain inputs',
+  'times a 300-field tab against 300 plain inputs, and one keystroke in it',
   async () => {
     const engine: number[] = [];
     const plain: number[] = [];
@@ -79,7 +81,7 @@ run(
       '| --- | --- |',
       `| Pestaña de ${FIELDS} campos (motor) | ${report.engineMs.toFixed(1)} ms |`,
       `| ${FIELDS} campos de texto simples | ${report.plainMs.toFixed(1)} ms |`,
-      `| Proporción (límite 2) | ${ratio.toFixed(2)} |`,
+      `| Proporción (referencia: la meta de 2 se mide en el build web) | ${ratio.toFixed(2)} |`,
       `| Una pulsación en la pestaña | ${report.keystrokeMs.toFixed(1)} ms |`,
     ].join('\n');
     mkdirSync(OUT, { recursive: true });
