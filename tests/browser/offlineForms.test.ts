@@ -25,12 +25,37 @@ afterAll(async () => {
   await browser?.close();
 });
 
-type FormsHook = { storedProcedures(): Promise<{ id: number }[]> };
+type FormsHook = {
+  storedProcedures(): Promise<{ id: number }[]>;
+  counts(): Promise<Record<string, number>>;
+};
 
 const storedProcedures = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __kelvoraForms: FormsHook }).__kelvoraForms.storedProcedures(),
   );
+
+/**
+ * Waits for the forms home's definitions download to end, which it does silently: the procedures
+ * are stored first and their fields, lists and tabs after, so the store's row counts must have
+ * held still for a second with fields in it.
+ */
+async function definitionsStored(page: Page) {
+  const deadline = Date.now() + 30000;
+  let last = '';
+  let still = 0;
+  while (Date.now() < deadline) {
+    const counts = await page.evaluate(() =>
+      (window as unknown as { __kelvoraForms: FormsHook }).__kelvoraForms.counts(),
+    );
+    const now = JSON.stringify(counts);
+    still = now === last ? still + 1 : 0;
+    last = now;
+    if (still >= 4 && (counts.formulario_structure ?? 0) > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`The definitions download did not end: ${last}`);
+}
 const onScreen = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 const PNG = Buffer.from(
@@ -97,6 +122,7 @@ test('a form filled and saved offline with a photo is uploaded later from SyncTr
   while ((await storedProcedures(page)).length < 5 && Date.now() < deadline)
     await new Promise((resolve) => setTimeout(resolve, 200));
   await expect(storedProcedures(page)).resolves.toHaveLength(5);
+  await definitionsStored(page);
   await settled(page);
 
   await restart(context, page, true);
