@@ -253,3 +253,9 @@ export const PRELOAD_AFTER: Partial<Record<RouteName, readonly Preloadable[]>> =
   // the offline forms' screens; it is only fetched, none of its screens runs before it shows.
   Drawer: [codePiece(moreScreens)],
 };
+
+/**
+ * Test and bench builds only: the form engine's bench tab (a procedure tab, or the plain form it
+ * is weighed against), fetched on first use by the bench hook; the user build never asks for it.
+ */
+export const loadBenchTab = () => import('../../forms/engine/benchTab');

@@ -1,6 +1,8 @@
 import { useLayoutEffect, type ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { loadBenchTab } from '../../navigation/registry';
+
 /** What one draw took, in milliseconds from the start of the render. */
 export type TabDrawTiming = {
   /** Until the next frame after the one that laid the tab out (two animation frames). */
@@ -33,9 +35,7 @@ export function installEngineBenchHook(host: object): void {
   let registered = false;
   (host as { __kelvoraBench: unknown }).__kelvoraBench = {
     async drawTab(kind: 'engine' | 'plain', count: number): Promise<TabDrawTiming> {
-      // Only the bench's own builds reach the form engine from here.
-      // eslint-disable-next-line import/no-restricted-paths
-      const { benchTab } = await import('../../../forms/engine/benchTab');
+      const { benchTab } = await loadBenchTab();
       if (!registered) {
         AppRegistry.registerComponent(BENCH_APP, () => BenchRoot);
         registered = true;
