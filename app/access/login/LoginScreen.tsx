@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useMemo } from 'react';
 import { Image, Pressable, ScrollView, Switch, View, useWindowDimensions } from 'react-native';
 
 import { useOpenRoute } from '../../core/navigation/navigation';
@@ -19,12 +19,13 @@ import { useBiometricLogin, type BiometricLoginState } from '../biometric/useBio
 import { SocialLoginButtons } from '../social/SocialLoginButtons';
 import { socialLoginScreen } from '../social/socialLogin';
 import { LoginStyles as styles } from './LoginStyles';
+import { useLatest } from './useLatest';
 import { useLogin, type LoginState } from './useLogin';
 import { VersionDialog } from './VersionDialog';
 
 const COLUMN_WIDTH = 600;
 
-function LinkButton({
+const LinkButton = memo(function LinkButton({
   title,
   route,
   theme,
@@ -43,7 +44,66 @@ function LinkButton({
       <Text style={[textStyle, theme?.text_color_primary]}>{title}</Text>
     </Pressable>
   );
-}
+});
+
+/*
+ * The screen's state changes a few times while it opens (the focus' reset, the theme, the sensor,
+ * the lists). Its parts are drawn apart, each again only when its own props change: the lists'
+ * arrival redraws the pickers and the bottom bar, not the fields, the links and the dialogs.
+ */
+const Picker = memo(AppPicker);
+const Field = memo(FormField);
+const Button = memo(AppButton);
+const BottomBar = memo(PublicBottomBar);
+const UpdateDialog = memo(VersionDialog);
+const SetupDialog = memo(BiometricSetupDialog);
+
+const Header = memo(function Header({ width }: { width: number }) {
+  return (
+    <Image
+      source={HEADER_PICTURE}
+      style={{ width, height: headerHeight(width) }}
+      resizeMode="stretch"
+      accessibilityIgnoresInvertColors
+    />
+  );
+});
+
+const RememberSwitch = memo(function RememberSwitch({
+  value,
+  onValueChange,
+}: {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+}) {
+  return (
+    <View style={styles.switchRow}>
+      <Text style={styles.switchLabel}>Recordar datos</Text>
+      <Switch value={value} onValueChange={onValueChange} accessibilityLabel="Recordar datos" />
+    </View>
+  );
+});
+
+const AccountLinks = memo(function AccountLinks({ theme }: { theme: Theme | null }) {
+  return (
+    <View style={styles.links}>
+      <LinkButton
+        title="REGÍSTRATE AQUÍ"
+        route="Register"
+        theme={theme}
+        style={styles.link}
+        textStyle={styles.linkText}
+      />
+      <LinkButton
+        title="RESTAURAR CLAVE"
+        route="RememberPassword"
+        theme={theme}
+        style={styles.link}
+        textStyle={styles.linkText}
+      />
+    </View>
+  );
+});
 
 function CredentialBlock({
   login,
@@ -55,18 +115,20 @@ function CredentialBlock({
   theme: Theme | null;
 }) {
   const { fields } = login;
+  const docItems = useMemo(() => docTypeItems(login.docTypes), [login.docTypes]);
+  const onLogin = useLatest(biometric.postLoginUser);
   return (
     <View testID="login-credentials">
-      <AppPicker
+      <Picker
         placeholder="Tipo documento"
-        items={docTypeItems(login.docTypes)}
+        items={docItems}
         selectedValue={docTypeKey(fields.docType, fields.shortNameDocType)}
         onValueChange={login.onDocTypeValueChange}
         style={styles.picker}
         testID="login-doc-type"
       />
       {fields.inputErrorUsername && <Text style={styles.error}>{fields.documenteNumberFail}</Text>}
-      <FormField
+      <Field
         placeholder="Número de documento"
         value={fields.query}
         onChangeText={login.onChangeTextAutocomplete}
@@ -90,7 +152,7 @@ function CredentialBlock({
         </View>
       )}
       {fields.inputErrorPassword && <Text style={styles.error}>{REQUIRED_MESSAGE}</Text>}
-      <FormField
+      <Field
         placeholder="Clave"
         value={fields.password}
         onChangeText={login.onPasswordChange}
@@ -102,32 +164,10 @@ function CredentialBlock({
         style={styles.field}
         testID="login-password"
       />
-      <View style={styles.switchRow}>
-        <Text style={styles.switchLabel}>Recordar datos</Text>
-        <Switch
-          value={fields.renemberData}
-          onValueChange={login.onRenemberChange}
-          accessibilityLabel="Recordar datos"
-        />
-      </View>
-      <AppButton title={biometric.loginLabel} theme={theme} onPress={biometric.postLoginUser} />
+      <RememberSwitch value={fields.renemberData} onValueChange={login.onRenemberChange} />
+      <Button title={biometric.loginLabel} theme={theme} onPress={onLogin} />
       <BiometricLoginButton biometric={biometric} theme={theme} />
-      <View style={styles.links}>
-        <LinkButton
-          title="REGÍSTRATE AQUÍ"
-          route="Register"
-          theme={theme}
-          style={styles.link}
-          textStyle={styles.linkText}
-        />
-        <LinkButton
-          title="RESTAURAR CLAVE"
-          route="RememberPassword"
-          theme={theme}
-          style={styles.link}
-          textStyle={styles.linkText}
-        />
-      </View>
+      <AccountLinks theme={theme} />
     </View>
   );
 }
@@ -140,24 +180,24 @@ export default function LoginScreen() {
   // On a wide browser window the form keeps the width of a large phone, centred.
   const width = Math.min(useWindowDimensions().width, COLUMN_WIDTH);
   const { fields } = login;
+  const column = useMemo(() => ({ width, alignSelf: 'center' as const }), [width]);
+  const userItems = useMemo(() => userTypeItems(login.userTypes), [login.userTypes]);
+  const openStore = useLatest(() => void login.openStore());
+  const closeSetUp = useLatest(biometric.setIsVisible);
+  const armSetUp = useLatest(biometric.setConfigure);
   return (
     <Screen>
       <ScrollView
         keyboardShouldPersistTaps="handled"
         testID="login-screen"
-        contentContainerStyle={{ width, alignSelf: 'center' }}
+        contentContainerStyle={column}
       >
-        <Image
-          source={HEADER_PICTURE}
-          style={{ width, height: headerHeight(width) }}
-          resizeMode="stretch"
-          accessibilityIgnoresInvertColors
-        />
+        <Header width={width} />
         <View style={styles.body}>
           <Title theme={theme}>Iniciar sesión</Title>
-          <AppPicker
+          <Picker
             placeholder="Tipo de usuario"
-            items={userTypeItems(login.userTypes)}
+            items={userItems}
             selectedValue={userTypeKey(fields.userType, fields.isExternal)}
             onValueChange={login.onUserTypeValueChange}
             style={styles.picker}
@@ -178,16 +218,12 @@ export default function LoginScreen() {
           <Text style={styles.version}>{`Version ${login.version}`}</Text>
         </View>
       </ScrollView>
-      <PublicBottomBar docTypes={login.docTypes} />
-      <VersionDialog
-        message={login.versionMismatchMsj}
-        theme={theme}
-        onGo={() => void login.openStore()}
-      />
-      <BiometricSetupDialog
+      <BottomBar docTypes={login.docTypes} />
+      <UpdateDialog message={login.versionMismatchMsj} theme={theme} onGo={openStore} />
+      <SetupDialog
         isVisible={biometric.flags.configureBiometric}
-        setIsVisible={biometric.setIsVisible}
-        setConfigure={biometric.setConfigure}
+        setIsVisible={closeSetUp}
+        setConfigure={armSetUp}
       />
     </Screen>
   );

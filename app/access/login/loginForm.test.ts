@@ -88,3 +88,13 @@ test.each([
 ])('version %s is sent as %s', (version, sent) => {
   expect(removeNumberFormat(version)).toBe(sent);
 });
+
+test('a focus with nothing typed answers the same fields, so the screen is not drawn again', () => {
+  const fresh = initialLoginFields();
+  expect(resetOnFocus(fresh)).toBe(fresh);
+  const typed = onPasswordChange(fresh, 'Clave');
+  const reset = resetOnFocus(typed);
+  expect(reset).not.toBe(typed);
+  expect(reset).toMatchObject({ username: '', password: '', query: '' });
+  expect(resetOnFocus(reset)).toBe(reset);
+});

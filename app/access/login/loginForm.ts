@@ -62,8 +62,12 @@ export function initialLoginFields(): LoginFields {
   };
 }
 
-/** A new focus: the document number, the password and the offer text start empty again. */
+/**
+ * A new focus: the document number, the password and the offer text start empty again. Fields
+ * already empty are answered as they are, so the screen is not drawn again for nothing.
+ */
 export function resetOnFocus(fields: LoginFields): LoginFields {
+  if (fields.username === '' && fields.password === '' && fields.query === '') return fields;
   return { ...fields, username: '', password: '', query: '' };
 }
 
@@ -94,7 +98,10 @@ export function filterData(users: readonly RememberedUser[], query: string): Rem
 }
 
 /** The offers the field shows now: none while the list is still hidden. */
-export function offeredUsers(fields: LoginFields, users: readonly RememberedUser[]) {
+export function offeredUsers(
+  fields: Pick<LoginFields, 'renderItem' | 'query'>,
+  users: readonly RememberedUser[],
+) {
   return fields.renderItem ? [] : filterData(users, fields.query);
 }
 

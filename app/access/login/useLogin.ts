@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { DocumentType, UserType } from '../../core/api/records';
 import { blankDevice, platformDevice } from '../../core/coercions';
@@ -29,10 +29,15 @@ import {
   type LoginEnv,
 } from './loginFlow';
 import { openStorePage } from './storeLink';
+import { useLatest } from './useLatest';
 
 export const STORE_NOT_OPENED_MESSAGE = 'No fue posible abrir la tienda de aplicaciones.';
 
 const NO_DEVICE: DeviceInfo = blankDevice();
+
+/** No remembered user: kept as the same list, so an empty read draws nothing again. */
+const keepEmpty = (next: RememberedUser[]) => (prev: RememberedUser[]) =>
+  prev.length === 0 && next.length === 0 ? prev : next;
 
 /** The Login screen's state and actions; the screen only draws them. */
 export function useLogin(env: LoginEnv = defaultLoginEnv) {
@@ -60,13 +65,13 @@ export function useLogin(env: LoginEnv = defaultLoginEnv) {
 
   useFocusReload(() => {
     setFields(resetOnFocus);
-    setRememberedUsers([]);
+    setRememberedUsers(keepEmpty([]));
     env.showProgress(LOADING_TITLE);
     setDevice((d) => {
       const { so, simNumber } = platformDevice();
-      return { ...d, so, simNumber };
+      return d.so === so && d.simNumber === simNumber ? d : { ...d, so, simNumber };
     });
-    void readRememberedUsers().then(setRememberedUsers);
+    void readRememberedUsers().then((users) => setRememberedUsers(keepEmpty(users)));
     void loadPickerLists().then((lists) => {
       setDocTypes(lists.docTypes);
       setUserTypes(lists.userTypes);
@@ -81,23 +86,38 @@ export function useLogin(env: LoginEnv = defaultLoginEnv) {
     return attempt;
   };
 
+  // The form's own changes touch nothing but the fields: made once, so the parts of the screen
+  // that take them are drawn again only when what they show changes.
+  const edits = useMemo(
+    () => ({
+      onUserTypeValueChange: (key: string) => setFields((f) => ({ ...f, ...readUserTypeKey(key) })),
+      onDocTypeValueChange: (key: string) => setFields((f) => ({ ...f, ...readDocTypeKey(key) })),
+      onChangeTextAutocomplete: (text: string) =>
+        setFields((f) => onChangeTextAutocomplete(f, text)),
+      updateAutocomplete: (user: RememberedUser) => setFields((f) => updateAutocomplete(f, user)),
+      onPasswordChange: (text: string) => setFields((f) => onPasswordChange(f, text)),
+      onRenemberChange: (renemberData: boolean) => setFields((f) => ({ ...f, renemberData })),
+      managePasswordVisibility: () => setFields((f) => ({ ...f, hidePassword: !f.hidePassword })),
+    }),
+    [],
+  );
+  const { renderItem, query } = fields;
+  const offers = useMemo(
+    () => offeredUsers({ renderItem, query }, rememberedUsers),
+    [renderItem, query, rememberedUsers],
+  );
+
   return {
     fields,
     docTypes,
     userTypes,
     version,
-    offers: offeredUsers(fields, rememberedUsers),
+    offers,
     versionMismatchMsj,
-    onUserTypeValueChange: (key: string) => setFields((f) => ({ ...f, ...readUserTypeKey(key) })),
-    onDocTypeValueChange: (key: string) => setFields((f) => ({ ...f, ...readDocTypeKey(key) })),
-    onChangeTextAutocomplete: (text: string) => setFields((f) => onChangeTextAutocomplete(f, text)),
-    updateAutocomplete: (user: RememberedUser) => setFields((f) => updateAutocomplete(f, user)),
-    onPasswordChange: (text: string) => setFields((f) => onPasswordChange(f, text)),
-    onRenemberChange: (renemberData: boolean) => setFields((f) => ({ ...f, renemberData })),
-    managePasswordVisibility: () => setFields((f) => ({ ...f, hidePassword: !f.hidePassword })),
-    postLoginUser: async () => {
+    ...edits,
+    postLoginUser: useLatest(async () => {
       await loginWith(fields, env);
-    },
+    }),
     /** What the biometric and social logins use: the form, the device and the dialogs. */
     env,
     device,
