@@ -26,9 +26,10 @@ export async function menuPrincipalArray(): Promise<SideMenuItem[]> {
 type DrawerNavigation = Pick<AppNavigation, 'navigate'> & { closeDrawer(): void };
 
 /**
- * The side menu's state. Everything reloads on each focus of the stack route `Drawer` (a login,
- * a restored session, a return from a stack screen): entries, held values and a new picture
- * address, so the picture is fetched again.
+ * The side menu's state. Everything loads when the menu is first drawn (the drawer draws it when
+ * it first opens, after the stack route `Drawer` took the focus) and reloads on each later focus
+ * of that route (a return from a stack screen, a new session): entries, held values and a new
+ * picture address, so the picture is fetched again.
  */
 export function useSideBar(drawer: DrawerNavigation) {
   const stack = useNavigation();
@@ -39,9 +40,9 @@ export function useSideBar(drawer: DrawerNavigation) {
   const [picture, setPicture] = useState<AvatarView>({ local: null, failed: false });
   const [chooserOpen, setChooserOpen] = useState(false);
 
-  const onFocus = useEffectEvent(() => {
+  const load = useEffectEvent((close: boolean) => {
     let live = true;
-    drawer.closeDrawer();
+    if (close) drawer.closeDrawer();
     void menuPrincipalArray().then((next) => {
       if (live) setEntries(next);
     });
@@ -59,10 +60,12 @@ export function useSideBar(drawer: DrawerNavigation) {
   });
 
   useEffect(() => {
-    let stop: (() => void) | undefined;
+    // Drawn while its route has the focus (the drawer opening): that focus has passed, so the
+    // first load runs now, leaving the drawer open.
+    let stop = stack.isFocused() ? load(false) : undefined;
     const off = stack.addListener('focus', () => {
       stop?.();
-      stop = onFocus();
+      stop = load(true);
     });
     return () => {
       off();

@@ -1,4 +1,8 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import {
   CommonActions,
   type NavigationHelpers,
@@ -6,8 +10,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Platform, View } from 'react-native';
 
 import { decodeDrawerOpening, DrawerDataContext, type DrawerShared } from './drawerData';
 import { DRAWER_CONTENT, DRAWER_SCREENS } from './registry';
@@ -50,17 +54,49 @@ function EmptyDrawerContent() {
   return <View />;
 }
 
+/** Where a swipe from the edge can pull the drawer open, its content must be there to be seen. */
+const SWIPE_OPENS = Platform.OS !== 'web';
+
+/**
+ * The side menu, drawn the first time the drawer opens instead of with Home: until then the
+ * drawer holds an empty panel, and logging in draws (and keeps in memory) only Home. Where the
+ * drawer can be swiped open it is drawn once the device is idle after Home instead. Its code is
+ * at hand before it is drawn, so it draws at once with its reads issued on mounting.
+ */
+function SideMenuWhenNeeded(props: DrawerContentComponentProps) {
+  const Content = DRAWER_CONTENT;
+  const opened = getDrawerStatusFromState(props.state) === 'open';
+  const [wanted, setWanted] = useState(opened);
+  const [ready, setReady] = useState(false);
+  if (opened && !wanted) setWanted(true);
+  useEffect(() => {
+    if (wanted || !SWIPE_OPENS) return;
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(() => setWanted(true), 500);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(() => setWanted(true), { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
+  }, [wanted]);
+  useEffect(() => {
+    if (!wanted || !Content) return;
+    let live = true;
+    void Content.preload().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [wanted, Content]);
+  return Content && ready ? <Content {...props} /> : <EmptyDrawerContent />;
+}
+
 export default function DrawerNavigator({ route }: StackScreenProps<RootStackParamList, 'Drawer'>) {
   // Decoded once per opening; the routes and the side menu read the typed value.
   const opening = useMemo(() => decodeDrawerOpening(route.params), [route.params]);
-  const Content = DRAWER_CONTENT;
   return (
     <DrawerDataContext.Provider value={opening.data}>
       <Drawer.Navigator
         initialRouteName="Home"
-        drawerContent={(props: DrawerContentComponentProps) =>
-          Content ? <Content {...props} /> : <EmptyDrawerContent />
-        }
+        drawerContent={(props: DrawerContentComponentProps) => <SideMenuWhenNeeded {...props} />}
         screenOptions={{ headerShown: false, overlayColor: 'rgba(0,0,0,0.5)' }}
         layout={({ state, navigation, children }) => (
           <DrawerParamsSync opening={opening} state={state} navigation={navigation}>

@@ -239,16 +239,20 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, ComponentType> = {
   AgendaDetail: AgendaDetailScreen,
 };
 
-/** The drawer's content (the side menu); null draws the navigator's plain list of nothing. */
-export const DRAWER_CONTENT: ComponentType<object> | null = SideBar;
+/**
+ * The drawer's content (the side menu), drawn once the drawer is first opened; null leaves the
+ * drawer an empty panel.
+ */
+export const DRAWER_CONTENT: (ComponentType<object> & Preloadable) | null = SideBar;
 
 /**
  * The code fetched ahead once a route has shown and settled: the Login form during the splash, the
- * drawer's first screen and its side menu while the Login form waits for the person.
+ * drawer's first screen while the Login form waits for the person (the side menu's code comes in
+ * the same piece and runs when the menu is first opened).
  */
 export const PRELOAD_AFTER: Partial<Record<RouteName, readonly Preloadable[]>> = {
   Launch: [LoginScreen],
-  Login: [HomeScreen, SideBar],
+  Login: [HomeScreen],
   // Once a member is in, the rest of the screens' code is fetched too, so a lost connection finds
   // the offline forms' screens; it is only fetched, none of its screens runs before it shows.
   Drawer: [codePiece(moreScreens)],
