@@ -3,7 +3,14 @@ import { importDatabaseFromAssetAsync, openDatabaseAsync, type SQLiteBindValue }
 import { logError } from '../http/logger';
 import { SESSION_DATABASE_FILE } from '../platform/sessionDatabaseFile/sessionDatabaseFile';
 import { schemaScript } from './schema';
-import { QueuedConnection, type SqlConnection, type SqlDriver, type SqlValue } from './sql';
+import { runGroupsTogether } from './batchedGroups';
+import {
+  QueuedConnection,
+  type SqlConnection,
+  type SqlDriver,
+  type SqlValue,
+  type StatementGroup,
+} from './sql';
 
 const SHIPPED_DATABASE: number = require('../../assets/db/Orvi.db');
 
@@ -27,6 +34,7 @@ async function open(): Promise<SqlConnection> {
       changes: (await db.runAsync(sql, bind(params))).changes,
     }),
     exec: (script: string) => db.execAsync(script),
+    runGroups: (groups: readonly StatementGroup[]) => runGroupsTogether(db, groups),
   };
   const connection = new QueuedConnection(driver);
   const found = await connection.all(
