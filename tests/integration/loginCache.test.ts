@@ -16,9 +16,9 @@ const CACHE_TABLES = /INTO (AppMessage|SecondaryMenu|MainMenu|userRoleMapping)\b
 /**
  * The app's connection over the test file, recording the statements of each transaction. The
  * commit of the transaction that caches the texts waits for `release`; statements matching
- * `failing` throw.
+ * `failing` throw. With `batch` the driver also runs groups of statements in one call.
  */
-function recordingStore(failing?: RegExp) {
+function recordingStore(failing?: RegExp, batch = false) {
   const raw = openNodeDatabase(h.db.file).raw;
   const transactions: string[][] = [];
   let open: string[] | null = null;
@@ -44,6 +44,24 @@ function recordingStore(failing?: RegExp) {
       raw.exec(script);
     },
   };
+  if (batch) {
+    driver.runGroups = async (groups) =>
+      groups.map((group) => {
+        raw.exec('SAVEPOINT test_group');
+        try {
+          for (const [sql, params] of group) {
+            statement(sql);
+            raw.prepare(sql).run(...params);
+          }
+          raw.exec('RELEASE test_group');
+          return undefined;
+        } catch (error) {
+          raw.exec('ROLLBACK TO test_group');
+          raw.exec('RELEASE test_group');
+          return error as Error;
+        }
+      });
+  }
   const connection = new QueuedConnection(driver);
   Database.setConnectionFactory(async () => connection);
   return { transactions, release, close: () => raw.close() };
@@ -92,20 +110,26 @@ test('a login caches in one transaction, opens the drawer before it ends, and la
   store.close();
 });
 
-test('a failing part of the cache is undone alone and logged; the other parts are stored', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const store = recordingStore(/INTO SecondaryMenu/);
-  store.release();
-  const { opened } = await logIn();
-  await (await Database.getConnection()).all('SELECT 1');
+test.each([
+  ['one statement at a time', false],
+  ['as one batch', true],
+])(
+  'written %s, a failing part of the cache is undone alone and logged; the other parts are stored',
+  async (_how, batch) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = recordingStore(/INTO SecondaryMenu/, batch);
+    store.release();
+    const { opened } = await logIn();
+    await (await Database.getConnection()).all('SELECT 1');
 
-  expect(opened).toEqual(['Drawer']);
-  expect(count('SecondaryMenu')).toBe(0);
-  expect(count('AppMessage')).toBeGreaterThan(1);
-  expect(count('MainMenu')).toBeGreaterThan(0);
-  expect(count('userRoleMapping')).toBeGreaterThan(0);
-  expect(errorLines(log).filter((line) => line.includes('SQL Error: SecondaryMenu'))).toHaveLength(
-    1,
-  );
-  store.close();
-});
+    expect(opened).toEqual(['Drawer']);
+    expect(count('SecondaryMenu')).toBe(0);
+    expect(count('AppMessage')).toBeGreaterThan(1);
+    expect(count('MainMenu')).toBeGreaterThan(0);
+    expect(count('userRoleMapping')).toBeGreaterThan(0);
+    expect(
+      errorLines(log).filter((line) => line.includes('SQL Error: SecondaryMenu')),
+    ).toHaveLength(1);
+    store.close();
+  },
+);

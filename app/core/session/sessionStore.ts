@@ -30,28 +30,44 @@ export async function upsertUserRow(
   const valueOf = (column: UserColumn) => values[USER_COLUMNS.indexOf(column)] ?? null;
   return connection.transaction(async (tx) => {
     const rows = await tx.all<{ userName: SqlValue }>('SELECT userName FROM User');
+    const writes: Statement[] = [];
     // The push token's row, only while the table is empty: one statement checks and writes.
     if (device) {
-      await tx.run(
+      writes.push([
         'INSERT INTO Device (id, idPush) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM Device)',
         [1, device.idPush],
-      );
+      ]);
     }
     const exists = rows.some((r) => String(r.userName ?? '') === row.userName);
     if (!exists) {
-      if (rows.length > 0) await tx.run('UPDATE User SET isLogin = ?', [0]);
+      if (rows.length > 0) writes.push(['UPDATE User SET isLogin = ?', [0]]);
       const marks = USER_COLUMNS.map(() => '?').join(', ');
-      await tx.run(`INSERT INTO User (${USER_COLUMNS.join(', ')}) VALUES (${marks})`, values);
-      return 'inserted';
+      writes.push([`INSERT INTO User (${USER_COLUMNS.join(', ')}) VALUES (${marks})`, values]);
+    } else {
+      writes.push(['UPDATE User SET isLogin = ? WHERE userName <> ?', [0, row.userName]]);
+      const assignments = update.map((column) => `${column} = ?`).join(', ');
+      writes.push([
+        `UPDATE User SET ${assignments} WHERE userName = ?`,
+        [...update.map(valueOf), row.userName],
+      ]);
     }
-    await tx.run('UPDATE User SET isLogin = ? WHERE userName <> ?', [0, row.userName]);
-    const assignments = update.map((column) => `${column} = ?`).join(', ');
-    await tx.run(`UPDATE User SET ${assignments} WHERE userName = ?`, [
-      ...update.map(valueOf),
-      row.userName,
-    ]);
-    return 'updated';
+    await runAll(tx, writes);
+    return exists ? 'updated' : 'inserted';
   });
+}
+
+/**
+ * Runs `statements` in order inside the transaction, rejecting with the first failure (the
+ * caller's transaction is then rolled back): as one batch where the binding offers it, so the
+ * statements do not each wait for the last.
+ */
+async function runAll(tx: SqlStatements, statements: readonly Statement[]): Promise<void> {
+  if (!tx.runGroups) {
+    for (const [sql, params] of statements) await tx.run(sql, params);
+    return;
+  }
+  const [error] = await tx.runGroups([statements]);
+  if (error) throw error;
 }
 
 /**
@@ -152,26 +168,56 @@ export type LoginCache = {
 export function writeLoginCache(connection: SqlConnection, cache: LoginCache): Promise<void> {
   const { lists, clearMainMenuFirst, roleMappings } = cache;
   if (!lists && !roleMappings) return Promise.resolve();
+  const parts = lists ? cacheParts(lists, clearMainMenuFirst) : [];
   return connection
     .transaction(async (tx) => {
-      if (lists) await textsAndMenus(tx, lists, clearMainMenuFirst);
+      const batch = tx.runGroups?.bind(tx);
+      if (batch) return writeAsBatch(tx, batch, parts, roleMappings);
+      for (const part of parts) await cachePart(tx, part.name, part.statements);
       if (roleMappings) await replaceRoleMappings(tx, roleMappings);
     })
     .catch((error: unknown) => logError('SQL Error: login cache', error));
 }
 
-async function textsAndMenus(
+type CachePart = { name: string; statements: Statement[] };
+
+/**
+ * The whole cache as one batch of groups: each part is one group, kept or undone alone, and the
+ * grants (emptying the table, then every insert) are one more. A part that fails is logged as
+ * `cachePart` logs it; grants that fail are written again one statement at a time, which leaves
+ * out only what the table cannot hold.
+ */
+async function writeAsBatch(
   tx: SqlStatements,
-  lists: CachedLists,
-  clearMainMenuFirst: boolean,
+  runGroups: NonNullable<SqlStatements['runGroups']>,
+  parts: readonly CachePart[],
+  roleMappings: readonly RoleMapping[] | undefined,
 ): Promise<void> {
-  if (clearMainMenuFirst) await cachePart(tx, 'MainMenu', [['DELETE FROM MainMenu', []]]);
+  const groups = parts.map((part) => part.statements);
+  if (roleMappings) {
+    const rows = roleMappings.map((r) => [r.id, r.name, r.description]);
+    groups.push([
+      ['DELETE FROM userRoleMapping', []],
+      ...insertStatements('userRoleMapping', ROLE_COLUMNS, rows),
+    ]);
+  }
+  const errors = await runGroups(groups);
+  parts.forEach((part, i) => {
+    if (errors[i]) logError(`SQL Error: ${part.name}`, errors[i]);
+  });
+  if (roleMappings && errors[parts.length]) await replaceRoleMappings(tx, roleMappings);
+}
+
+/** The parts of the texts and menus, in the order they are written. */
+function cacheParts(lists: CachedLists, clearMainMenuFirst: boolean): CachePart[] {
+  const parts: CachePart[] = [];
+  if (clearMainMenuFirst)
+    parts.push({ name: 'MainMenu', statements: [['DELETE FROM MainMenu', []]] });
   const { messages, secondaryMenu, mainMenu } = lists;
   if (messages) {
-    await cachePart(
-      tx,
-      'AppMessage',
-      insertStatements(
+    parts.push({
+      name: 'AppMessage',
+      statements: insertStatements(
         'AppMessage',
         [
           'id',
@@ -192,24 +238,22 @@ async function textsAndMenus(
           m.messageType?.name,
         ]),
       ),
-    );
+    });
   }
   if (secondaryMenu) {
-    await cachePart(
-      tx,
-      'SecondaryMenu',
-      insertStatements(
+    parts.push({
+      name: 'SecondaryMenu',
+      statements: insertStatements(
         'SecondaryMenu',
         ['orderMenu', 'shortTitle', 'isActive', 'mainMenu'],
         secondaryMenu.map((s) => [s.orderMenu, s.shortTitle, s.isActive, s.mainMenu?.id]),
       ),
-    );
+    });
   }
   if (mainMenu) {
-    await cachePart(
-      tx,
-      'MainMenu',
-      insertStatements(
+    parts.push({
+      name: 'MainMenu',
+      statements: insertStatements(
         'MainMenu',
         ['id', 'title', 'action', 'menuIcon', 'isActive', 'optionOrder', 'countOption'],
         mainMenu.map((m) => [
@@ -222,8 +266,9 @@ async function textsAndMenus(
           m.countOption,
         ]),
       ),
-    );
+    });
   }
+  return parts;
 }
 
 const ROLE_COLUMNS = ['id', 'name', 'description'];
