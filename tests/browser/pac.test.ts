@@ -56,9 +56,11 @@ test('a plan member gets the certificate, the card with its QR, the payments pag
 
   // The certificate: the stored e-mail is sent, "Descargar PDF" saves the file and opens Home.
   await show(page, 'CertificationsPAC');
-  await expect(
-    onScreen(page, 'pac-certificate-type-21').getAttribute('aria-checked'),
-  ).resolves.toBe('true');
+  // The type is chosen once the screen has read the session, which may be after it is drawn.
+  await page
+    .locator('[data-testid="pac-certificate-type-21"][aria-checked="true"]')
+    .filter({ visible: true })
+    .waitFor({ timeout: 10000 });
   await screenshot(page, 'pac-certificate');
   await onScreen(page, 'pac-certificate-request').click();
   const button = textOnScreen(page, 'Descargar PDF');
