@@ -37,6 +37,9 @@ async function open(): Promise<SqlConnection> {
     runGroups: (groups: readonly StatementGroup[]) => runGroupsTogether(db, groups),
   };
   const connection = new QueuedConnection(driver);
+  // The rollback journal is kept between transactions, its header cleared, instead of being
+  // made and deleted for each one: as safe, and on the web a file fewer to make per commit.
+  await connection.exec('PRAGMA journal_mode = PERSIST');
   const found = await connection.all(
     "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'User'",
   );
