@@ -1,4 +1,5 @@
 import { importDatabaseFromAssetAsync, openDatabaseAsync, type SQLiteBindValue } from 'expo-sqlite';
+import { Platform } from 'react-native';
 
 import { logError } from '../http/logger';
 import { SESSION_DATABASE_FILE } from '../platform/sessionDatabaseFile/sessionDatabaseFile';
@@ -34,7 +35,12 @@ async function open(): Promise<SqlConnection> {
       changes: (await db.runAsync(sql, bind(params))).changes,
     }),
     exec: (script: string) => db.execAsync(script),
-    runGroups: (groups: readonly StatementGroup[]) => runGroupsTogether(db, groups),
+    // Issued together, a batch's calls rely on being carried out in the order they were issued,
+    // which the web's database worker does with its messages and where each call is a costly
+    // trip; on a device, where that order is not promised, statements go one by one.
+    ...(Platform.OS === 'web'
+      ? { runGroups: (groups: readonly StatementGroup[]) => runGroupsTogether(db, groups) }
+      : {}),
   };
   const connection = new QueuedConnection(driver);
   // The rollback journal is kept between transactions, its header cleared, instead of being
