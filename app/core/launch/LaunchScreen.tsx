@@ -1,20 +1,20 @@
-import React, { useSyncExternalStore } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import React, { memo, useMemo, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useFocusReload } from '../navigation/navigation';
 import { apiKeyHeader } from '../http/clients';
 import { RemoteImage } from '../platform/remoteImage/remoteImage';
 import { appLaunchController } from './launchController';
+import { SplashPicture } from './splashPicture/splashPicture';
 import { Palette } from '../theme/Colors';
 
 const SPLASH_COLOUR = Palette.brand;
-const SPLASH_PICTURE = require('../../assets/images/splashScreen.jpg');
 
 /**
  * The `Launch` route: the splash, with the server's logo over it while it loads and is not
  * switched off. All decisions live in the start-up controller.
  */
-export default function LaunchScreen() {
+function LaunchScreen() {
   const launch = appLaunchController();
   const view = useSyncExternalStore(launch.subscribe, launch.getView, launch.getView);
 
@@ -22,26 +22,37 @@ export default function LaunchScreen() {
 
   return (
     <View style={styles.splash} testID="launch">
-      <Image
-        source={SPLASH_PICTURE}
-        style={styles.fill}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-        testID="launch-splash"
-      />
+      <SplashPicture style={styles.fill} testID="launch-splash" />
       {!view.logoHidden && view.logoUrl !== '' && (
-        <RemoteImage
-          testID="launch-logo"
-          uri={view.logoUrl}
-          headers={apiKeyHeader()}
-          style={StyleSheet.absoluteFill}
-          resizeMode="contain"
-          onError={launch.onLogoError}
-        />
+        <SplashLogo uri={view.logoUrl} onError={launch.onLogoError} />
       )}
     </View>
   );
 }
+
+/** Drawn again only for its own view: the navigator's own redraws (its layout) pass it by. */
+export default memo(LaunchScreen);
+
+/** The server's logo over the splash, fetched with the API key; drawn again only for a new address. */
+const SplashLogo = memo(function SplashLogo({
+  uri,
+  onError,
+}: {
+  uri: string;
+  onError: () => void;
+}) {
+  const headers = useMemo(() => apiKeyHeader(), []);
+  return (
+    <RemoteImage
+      testID="launch-logo"
+      uri={uri}
+      headers={headers}
+      style={StyleSheet.absoluteFill}
+      resizeMode="contain"
+      onError={onError}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   splash: { flex: 1, backgroundColor: SPLASH_COLOUR },

@@ -103,7 +103,10 @@ export class LaunchController {
     };
   };
 
+  /** A patch that changes nothing keeps the same view and redraws nothing. */
   private setView(patch: Partial<LaunchView>): void {
+    const keys = Object.keys(patch) as (keyof LaunchView)[];
+    if (keys.every((key) => patch[key] === this.view[key])) return;
     this.view = { ...this.view, ...patch };
     this.listeners.forEach((listener) => listener());
   }
