@@ -14,7 +14,7 @@ const SPLASH_COLOUR = Palette.brand;
  * The `Launch` route: the splash, with the server's logo over it while it loads and is not
  * switched off. All decisions live in the start-up controller.
  */
-function LaunchScreen() {
+export default function LaunchScreen() {
   const launch = appLaunchController();
   const view = useSyncExternalStore(launch.subscribe, launch.getView, launch.getView);
 
@@ -29,9 +29,6 @@ function LaunchScreen() {
     </View>
   );
 }
-
-/** Drawn again only for its own view: the navigator's own redraws (its layout) pass it by. */
-export default memo(LaunchScreen);
 
 /** The server's logo over the splash, fetched with the API key; drawn again only for a new address. */
 const SplashLogo = memo(function SplashLogo({
