@@ -36,7 +36,10 @@ function fakeConnectivity(initial: boolean) {
 
 /** Waits, in real time, for the back end's answers to be handled. */
 async function until(condition: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 20000; i += 1) {
+  // Bounded by time, not by turns: on a loaded machine the back end's replies take more turns.
+  // The clock here is fake; `performance` is not.
+  const deadline = performance.now() + 10000;
+  while (performance.now() < deadline) {
     if (condition()) return;
     await new Promise((resolve) => setImmediate(resolve));
   }
