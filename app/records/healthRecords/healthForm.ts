@@ -139,13 +139,13 @@ export function checkBeforeSend(
 ): { state: FormState; send: boolean } {
   const block = blockOf(type);
   if (!block) return { state, send: true };
-  for (const spec of block.fields) {
-    const text = state.values[spec.key] ?? '';
+  for (const field of block.fields) {
+    const text = state.values[field.key] ?? '';
     if (text === '') {
       return {
         state: {
           ...state,
-          errors: { ...state.errors, [spec.key]: { on: true, text: REQUIRED_TEXT } },
+          errors: { ...state.errors, [field.key]: { on: true, text: REQUIRED_TEXT } },
         },
         send: false,
       };
@@ -153,10 +153,10 @@ export function checkBeforeSend(
   }
   let errors = state.errors;
   let send = true;
-  for (const spec of block.fields) {
-    const text = state.values[spec.key] ?? '';
-    if (!passes(spec.key, text)) {
-      errors = { ...errors, [spec.key]: { on: true, text: spec.message } };
+  for (const field of block.fields) {
+    const text = state.values[field.key] ?? '';
+    if (!passes(field.key, text)) {
+      errors = { ...errors, [field.key]: { on: true, text: field.message } };
       send = false;
     }
   }
