@@ -1,4 +1,4 @@
-import type { SqlValue, Statement, StatementGroup } from './sql';
+import { runGroupsOneByOne, type SqlValue, type Statement, type StatementGroup } from './sql';
 
 /** What the batch needs of an expo-sqlite database handle (its asynchronous API). */
 export interface BatchDatabase {
@@ -10,10 +10,6 @@ export interface BatchDatabase {
 export interface BatchStatement {
   executeAsync(params: SqlValue[]): Promise<unknown>;
   finalizeAsync(): Promise<void>;
-}
-
-function ownError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
 }
 
 /**
@@ -53,28 +49,6 @@ export async function runGroupsTogether(
       : undefined,
     ...ready.map((statement) => statement.finalizeAsync().catch(() => undefined)),
   ]);
-  return written ? groups.map(() => undefined) : runOneByOne(db, groups);
-}
-
-async function runOneByOne(
-  db: BatchDatabase,
-  groups: readonly StatementGroup[],
-): Promise<(Error | undefined)[]> {
-  const errors: (Error | undefined)[] = [];
-  for (const group of groups) {
-    const single = group.length === 1;
-    try {
-      if (!single) await db.execAsync('SAVEPOINT statement_group');
-      for (const [sql, params] of group) await db.runAsync(sql, [...params]);
-      if (!single) await db.execAsync('RELEASE statement_group');
-      errors.push(undefined);
-    } catch (error) {
-      if (!single) {
-        await db.execAsync('ROLLBACK TO statement_group').catch(() => undefined);
-        await db.execAsync('RELEASE statement_group').catch(() => undefined);
-      }
-      errors.push(ownError(error));
-    }
-  }
-  return errors;
+  if (written) return groups.map(() => undefined);
+  return runGroupsOneByOne({ run: (sql, params) => db.runAsync(sql, [...params]) }, groups);
 }

@@ -25,7 +25,8 @@ export interface SqlStatements {
    * Runs the groups in order inside the open transaction, each kept or undone as a whole (a
    * group of several statements under a savepoint of its own), and resolves, per group,
    * undefined when it was written or the error that undid it. Offered by bindings that can run a
-   * whole batch in one call; without it, callers run the statements one by one.
+   * whole batch in one call; callers go through `runGroups` below, which runs the statements
+   * one by one where a binding offers no batch.
    */
   runGroups?(groups: readonly StatementGroup[]): Promise<(Error | undefined)[]>;
 }
@@ -40,6 +41,45 @@ export interface SqlConnection extends SqlStatements {
   transaction<T>(work: (tx: SqlStatements) => Promise<T>): Promise<T>;
   /** Runs a script of statements without parameters (schema only). */
   exec(script: string): Promise<void>;
+}
+
+/**
+ * Runs `groups` in order inside an open transaction as `SqlStatements.runGroups` does: in one call
+ * where the binding offers it, otherwise one statement at a time.
+ */
+export function runGroups(
+  tx: SqlStatements,
+  groups: readonly StatementGroup[],
+): Promise<(Error | undefined)[]> {
+  return tx.runGroups ? tx.runGroups(groups) : runGroupsOneByOne(tx, groups);
+}
+
+/**
+ * The groups one statement at a time, each group of several statements under a savepoint of its
+ * own (SQLite undoes a single failing statement by itself), answering per group undefined or the
+ * error that undid it.
+ */
+export async function runGroupsOneByOne(
+  tx: { run(sql: string, params: readonly SqlValue[]): Promise<unknown> },
+  groups: readonly StatementGroup[],
+): Promise<(Error | undefined)[]> {
+  const errors: (Error | undefined)[] = [];
+  for (const group of groups) {
+    const single = group.length <= 1;
+    try {
+      if (!single) await tx.run('SAVEPOINT statement_group', []);
+      for (const [sql, params] of group) await tx.run(sql, params);
+      if (!single) await tx.run('RELEASE statement_group', []);
+      errors.push(undefined);
+    } catch (error) {
+      if (!single) {
+        await tx.run('ROLLBACK TO statement_group', []).catch(() => undefined);
+        await tx.run('RELEASE statement_group', []).catch(() => undefined);
+      }
+      errors.push(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+  return errors;
 }
 
 /** Opens (or reopens) the session database. */

@@ -1,6 +1,12 @@
 import { USER_COLUMNS, type UserColumn } from '../database/schema';
 import { Database } from '../database/Database';
-import type { SqlConnection, SqlStatements, SqlValue } from '../database/sql';
+import {
+  runGroups,
+  type SqlConnection,
+  type SqlStatements,
+  type SqlValue,
+  type Statement,
+} from '../database/sql';
 import type { UserRow } from '../database/types';
 import { logError } from '../http/logger';
 import type { AppMessage, MainMenuEntry, RoleMapping, SecondaryMenuEntry } from '../api/records';
@@ -98,8 +104,6 @@ export async function updateRestoredRow(
 /** Rows per INSERT: seven columns of a hundred rows stay under any SQLite's 999 bound values. */
 const ROWS_PER_INSERT = 100;
 
-type Statement = readonly [sql: string, params: SqlValue[]];
-
 /**
  * The statements that store `rows` in `table`, a hundred rows to each: every statement is a call
  * to the database (on the web a few trips to its worker), so a list costs one call, not one per
@@ -120,27 +124,6 @@ function insertStatements(
     ]);
   }
   return statements;
-}
-
-/**
- * Runs one part of the login cache inside its transaction: a part that fails is undone alone and
- * logged, and the other parts are kept. SQLite undoes a failing statement by itself, so only a
- * part of several statements takes a savepoint.
- */
-async function cachePart(tx: SqlStatements, name: string, statements: readonly Statement[]) {
-  if (statements.length === 0) return;
-  const grouped = statements.length > 1;
-  if (grouped) await tx.run('SAVEPOINT cache_part');
-  try {
-    for (const [sql, params] of statements) await tx.run(sql, params);
-    if (grouped) await tx.run('RELEASE cache_part');
-  } catch (error) {
-    logError(`SQL Error: ${name}`, error);
-    if (grouped) {
-      await tx.run('ROLLBACK TO cache_part').catch(() => undefined);
-      await tx.run('RELEASE cache_part').catch(() => undefined);
-    }
-  }
 }
 
 export type CachedLists = {
@@ -170,12 +153,7 @@ export function writeLoginCache(connection: SqlConnection, cache: LoginCache): P
   if (!lists && !roleMappings) return Promise.resolve();
   const parts = lists ? cacheParts(lists, clearMainMenuFirst) : [];
   return connection
-    .transaction(async (tx) => {
-      const batch = tx.runGroups?.bind(tx);
-      if (batch) return writeAsBatch(tx, batch, parts, roleMappings);
-      for (const part of parts) await cachePart(tx, part.name, part.statements);
-      if (roleMappings) await replaceRoleMappings(tx, roleMappings);
-    })
+    .transaction((tx) => writeCache(tx, parts, roleMappings))
     .catch((error: unknown) => logError('SQL Error: login cache', error));
 }
 
@@ -183,13 +161,12 @@ type CachePart = { name: string; statements: Statement[] };
 
 /**
  * The whole cache as one batch of groups: each part is one group, kept or undone alone, and the
- * grants (emptying the table, then every insert) are one more. A part that fails is logged as
- * `cachePart` logs it; grants that fail are written again one statement at a time, which leaves
+ * grants (emptying the table, then every insert) are one more. A part that fails is undone alone
+ * and logged by its name; grants that fail are written again one statement at a time, which leaves
  * out only what the table cannot hold.
  */
-async function writeAsBatch(
+async function writeCache(
   tx: SqlStatements,
-  runGroups: NonNullable<SqlStatements['runGroups']>,
   parts: readonly CachePart[],
   roleMappings: readonly RoleMapping[] | undefined,
 ): Promise<void> {
@@ -201,7 +178,7 @@ async function writeAsBatch(
       ...insertStatements('userRoleMapping', ROLE_COLUMNS, rows),
     ]);
   }
-  const errors = await runGroups(groups);
+  const errors = await runGroups(tx, groups);
   parts.forEach((part, i) => {
     if (errors[i]) logError(`SQL Error: ${part.name}`, errors[i]);
   });

@@ -6,12 +6,13 @@ import type {
   ProcessType,
 } from '../../core/api/forms/formsRecords';
 import { FORMS_TABLES } from '../../core/database/schema';
-import type {
-  SqlConnection,
-  SqlRow,
-  SqlStatements,
-  SqlValue,
-  Statement,
+import {
+  runGroups,
+  type SqlConnection,
+  type SqlRow,
+  type SqlStatements,
+  type SqlValue,
+  type Statement,
 } from '../../core/database/sql';
 import { logError } from '../../core/http/logger';
 import { uuidv4 } from './uuid';
@@ -95,32 +96,11 @@ async function writeGroups(
   if (groups.length === 0) return [];
   try {
     return await connection.transaction(async (tx) => {
-      if (tx.runGroups) {
-        const errors = await tx.runGroups(groups);
-        return errors.map((error) => {
-          if (error) logError(`forms store: ${what} not written`, describeSql(error));
-          return error === undefined;
-        });
-      }
-      const written: boolean[] = [];
-      for (const group of groups) {
-        // A single statement that fails undoes only itself; a group needs a savepoint.
-        const single = group.length === 1;
-        if (!single) await tx.run('SAVEPOINT definition_row');
-        try {
-          for (const [sql, params] of group) await tx.run(sql, params);
-          if (!single) await tx.run('RELEASE definition_row');
-          written.push(true);
-        } catch (error) {
-          if (!single) {
-            await tx.run('ROLLBACK TO definition_row');
-            await tx.run('RELEASE definition_row');
-          }
-          logError(`forms store: ${what} not written`, describeSql(error));
-          written.push(false);
-        }
-      }
-      return written;
+      const errors = await runGroups(tx, groups);
+      return errors.map((error) => {
+        if (error) logError(`forms store: ${what} not written`, describeSql(error));
+        return error === undefined;
+      });
     });
   } catch (error) {
     logError(`forms store: ${what} not written`, describeSql(error));
