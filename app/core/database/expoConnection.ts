@@ -43,9 +43,7 @@ async function open(): Promise<SqlConnection> {
       : {}),
   };
   const connection = new QueuedConnection(driver);
-  // The rollback journal is kept between transactions, its header cleared, instead of being
-  // made and deleted for each one: as safe, and on the web a file fewer to make per commit.
-  await connection.exec('PRAGMA journal_mode = PERSIST');
+  await chooseJournal(connection);
   const found = await connection.all(
     "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'User'",
   );
@@ -55,6 +53,27 @@ async function open(): Promise<SqlConnection> {
     await connection.exec(schemaScript());
   }
   return connection;
+}
+
+/**
+ * On the web the file lives in the browser's private file system, where each flush to disk is
+ * costly and only this page's one connection can hold the file anyway: there a write-ahead log,
+ * kept under an exclusive lock (the web's file system offers no shared memory for its index),
+ * makes a commit one append and one flush instead of the rollback journal's several, with the
+ * same durability. Should the log not be available, or on a device, the rollback journal is kept
+ * between transactions, its header cleared, instead of being made and deleted for each one.
+ */
+async function chooseJournal(connection: SqlConnection): Promise<void> {
+  if (Platform.OS === 'web') {
+    try {
+      await connection.exec('PRAGMA locking_mode = EXCLUSIVE');
+      const [mode] = await connection.all<{ journal_mode?: unknown }>('PRAGMA journal_mode = WAL');
+      if (String(mode?.journal_mode).toLowerCase() === 'wal') return;
+    } catch (error) {
+      logError('SQL Error: write-ahead log not available', error);
+    }
+  }
+  await connection.exec('PRAGMA journal_mode = PERSIST');
 }
 
 /**
