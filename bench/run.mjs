@@ -155,9 +155,14 @@ async function measure(browser, name, url) {
     }));
     const press = timing.press ?? home;
     result.loginMs = home - press;
-    // The requests of the login: those started between the press and Home being painted.
+    // The requests of the login: the app's own calls started between the press and Home being
+    // painted. The browser's own fetches (pictures of the styles, the site's icon) are not the
+    // login's and do not count as time it spends on the network.
     const own = timing.requests
-      .filter(([start, , kind]) => start >= press && start <= home && kind !== 'script')
+      .filter(
+        ([start, , kind]) =>
+          start >= press && start <= home && (kind === 'fetch' || kind === 'xmlhttprequest'),
+      )
       .map(([start, end]) => [start, Math.min(end, home)]);
     result.loginIdleMs = result.loginMs - unionLength(own);
 
