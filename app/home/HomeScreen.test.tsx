@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { navigationRef, openRoute } from '../core/navigation/navigation';
+import { handToHome } from '../core/session/homeHandoff';
 import { getDialogState, resetDialogs } from '../core/ui/dialogStore';
 import { Text } from '../core/ui/Text';
 import HomeScreen from './HomeScreen';
@@ -14,6 +15,8 @@ const pendingReads: (() => void)[] = [];
 // The reads issued ahead, and the read each focus was handed.
 const earlyReads: Promise<never>[] = [];
 const focusReads: unknown[] = [];
+// What each focus was handed by the login instead of a read.
+const focusHanded: unknown[] = [];
 jest.mock('./homeScreenLogic', () => ({
   ...jest.requireActual('./homeScreenLogic'),
   readHome: () => {
@@ -21,9 +24,10 @@ jest.mock('./homeScreenLogic', () => ({
     earlyReads.push(read);
     return read;
   },
-  homeFocus: (deps: { reading?: unknown }) =>
+  homeFocus: (deps: { reading?: unknown; handed?: unknown }) =>
     new Promise((resolve) => {
       focusReads.push(deps.reading);
+      focusHanded.push(deps.handed);
       pendingReads.push(() => {
         const { hideProgress } = jest.requireActual('../core/ui/dialogStore');
         hideProgress();
@@ -61,6 +65,7 @@ beforeEach(() => {
   pendingReads.length = 0;
   earlyReads.length = 0;
   focusReads.length = 0;
+  focusHanded.length = 0;
 });
 
 test('a Home that mounts with the focus issues its first read at once and its first focus takes it', async () => {
@@ -99,4 +104,41 @@ test('a Home drawn below another screen opens no loading dialog until it has the
   expect(focusReads).toEqual([undefined]);
   await act(async () => pendingReads.forEach((done) => done()));
   expect(getDialogState().progress).toBeNull();
+});
+
+describe('the first Home after a login', () => {
+  const handoff = {
+    user: { userName: 'u-77', name: 'ANDRÉS FELIPE', isLogin: 1, access_token: 'abierto' },
+    texts: [{ id: 4, name: 'saludo', textValue: 'Hola,', messageColor: '#111111' }],
+  };
+
+  test.each([
+    ['mounted with the focus', 'Home', 'home-screen'],
+    ['drawn below another screen, on its first focus', 'belowAgenda', 'agenda'],
+  ] as const)(
+    'draws what the login handed it when %s, with no read and no loading dialog; a later focus reads',
+    async (_case, start, shown) => {
+      handToHome(handoff);
+      render(app(start));
+      await screen.findByTestId(shown);
+      if (start === 'belowAgenda') await act(async () => navigationRef.goBack());
+
+      expect(screen.getByTestId('home-welcome')).toHaveTextContent('Hola, ANDRÉS');
+      expect(getDialogState().progress).toBeNull();
+      expect(earlyReads).toEqual([]);
+      expect(focusReads).toEqual([undefined]);
+      expect(focusHanded).toEqual([
+        expect.objectContaining({
+          session: expect.objectContaining({ username: 'u-77', access_token: 'abierto' }),
+        }),
+      ]);
+
+      // Leaving and coming back: that focus is handed nothing and reads the store itself.
+      await act(async () => openRoute(navigationRef, 'Agenda'));
+      await act(async () => navigationRef.goBack());
+      expect(focusHanded).toHaveLength(2);
+      expect(focusHanded[1]).toBeUndefined();
+      expect(focusReads[1]).toBeUndefined();
+    },
+  );
 });

@@ -15,12 +15,14 @@ import { HomeBottomBar } from './HomeBottomBar';
 import { HomeHeader } from './HomeHeader';
 import {
   homeFocus,
+  homeView,
   LOADING_TITLE,
   readHome,
+  takeLoginHome,
   type HomeView,
   type NoticeState,
 } from './homeScreenLogic';
-import { DEFAULT_TEXTS } from './homeSession';
+import { DEFAULT_TEXTS, type HomeState } from './homeSession';
 import { HomeStyles as styles } from './HomeStyles';
 
 const SEAL = require('../assets/images/vigilado.png');
@@ -38,32 +40,51 @@ export default function HomeScreen() {
 
   // The loading dialog is open from the start until the session row has been read. A Home drawn
   // while another screen has the focus (its code arrived late, or the drawer opened elsewhere)
-  // opens it on its first focus instead, and a Home left before that read closes its own.
+  // opens it on its first focus instead, and a Home left before that read closes its own. A Home
+  // the login handed its row to knows it from the start and opens none.
   const read = useRef(false);
   useEffect(() => {
-    if (navigation.isFocused()) showProgress(LOADING_TITLE);
+    if (navigation.isFocused() && !read.current) showProgress(LOADING_TITLE);
     return navigation.addListener('blur', () => {
       if (!read.current) hideProgress(LOADING_TITLE);
     });
   }, [navigation]);
 
-  // A Home that mounts with the focus issues its first read at once, in a layout effect: ahead of
-  // the reads the bottom bar and the side menu issue in their effects, so right after a login it
-  // is the first read behind the login's writes. Its first focus takes that read.
+  // Right after a login, the chain has handed over what Home's first read would give once the
+  // login's writes are stored: Home draws it before its first paint, without waiting for them.
+  // Otherwise a Home that mounts with the focus issues its first read at once, in a layout effect:
+  // ahead of the reads the bottom bar and the side menu issue in their effects, so right after a
+  // login it is the first read behind the login's writes. Its first focus takes either.
   const firstRead = useRef<ReturnType<typeof readHome> | undefined>(undefined);
+  const handed = useRef<HomeState | undefined>(undefined);
+  const focused = useRef(false);
+  const takeHanded = useEffectEvent(() => {
+    handed.current = takeLoginHome();
+    if (!handed.current) return false;
+    read.current = true;
+    setView(homeView(data, handed.current));
+    return true;
+  });
   useLayoutEffect(() => {
-    if (navigation.isFocused()) firstRead.current = readHome();
+    if (navigation.isFocused() && !takeHanded()) firstRead.current = readHome();
   }, [navigation]);
 
   const onFocus = useEffectEvent(() => {
     let live = true;
+    // A Home first focused after its mount takes the login's hand-over then.
+    if (!focused.current && !firstRead.current && !handed.current) takeHanded();
+    focused.current = true;
     if (!read.current) showProgress(LOADING_TITLE);
     const reading = firstRead.current;
     firstRead.current = undefined;
-    void homeFocus({ data, openRoute, notice: notice.current, reading }).then((result) => {
-      read.current = true;
-      if (live) setView(result.view);
-    });
+    const state = handed.current;
+    handed.current = undefined;
+    void homeFocus({ data, openRoute, notice: notice.current, reading, handed: state }).then(
+      (result) => {
+        read.current = true;
+        if (live) setView(result.view);
+      },
+    );
     return () => {
       live = false;
     };

@@ -2,14 +2,17 @@ import { Database } from '../core/database/Database';
 import type { OpenRoute } from '../core/navigation/navigation';
 import type { SqlConnection } from '../core/database/sql';
 import type { GuardDeps } from '../core/guard';
+import { takeHomeHandoff } from '../core/session/homeHandoff';
 import { hideProgress, showInfo } from '../core/ui';
 import {
   checkHomeToken,
+  homeStateOf,
   lastLoginPending,
   LAST_LOGIN_PREFIX,
   readHomeState,
   updateLastLogin,
   type HomeSession,
+  type HomeState,
   type HomeTexts,
   type TokenCheckResult,
 } from './homeSession';
@@ -31,13 +34,32 @@ export interface HomeFocusDeps {
   guard?: Partial<GuardDeps>;
   /** The read of this focus when it was issued ahead (`readHome`); otherwise it is issued here. */
   reading?: Promise<HomeState>;
+  /** What the login that opened Home handed over (`takeLoginHome`): this focus reads nothing. */
+  handed?: HomeState;
 }
-
-type HomeState = Awaited<ReturnType<typeof readHomeState>>;
 
 /** Home's read of the session row and its texts, queued on the store behind earlier writes. */
 export async function readHome(): Promise<HomeState> {
   return readHomeState(await Database.getConnection());
+}
+
+/**
+ * What the login that has just opened Home knows Home's read would give, once: a later call (and
+ * any call after a failed or newer login) gets nothing, and Home reads the store.
+ */
+export function takeLoginHome(): HomeState | undefined {
+  const handoff = takeHomeHandoff();
+  return handoff && homeStateOf(handoff);
+}
+
+/**
+ * The lines Home draws for a read: the session row's first name or, without a row, an external
+ * user's first name from the profile (a member then sees the texts without a name).
+ */
+export function homeView(data: DrawerData, { session, texts }: HomeState): HomeView {
+  if (session) return { firstName: firstWord(session.name), texts };
+  const firstName = isSet(data.isExternalUser) ? firstWord(textOf(data.name)) : '';
+  return { firstName, texts };
 }
 
 export type HomeFocusResult = {
@@ -67,26 +89,23 @@ export function alertLastLogin(
 }
 
 /**
- * One focus of Home: reads the session row and the texts, closes the loading dialog, starts the
- * token check and, for members, the last-login notice. Without a session row an external user
+ * One focus of Home: reads the session row and the texts (or takes what the login handed over),
+ * closes the loading dialog, starts the token check and, for members, the last-login notice. Without a session row an external user
  * sees the first name of the profile; a member sees the texts without a name (there is no
  * session to check; the next guarded screen sends them to log in).
  */
 export async function homeFocus(deps: HomeFocusDeps): Promise<HomeFocusResult> {
   const connection = await Database.getConnection();
-  const { session, texts } = await (deps.reading ?? readHomeState(connection));
+  const state = deps.handed ?? (await (deps.reading ?? readHomeState(connection)));
+  const view = homeView(deps.data, state);
+  const { session } = state;
   hideProgress();
   if (!session) {
-    const firstName = isSet(deps.data.isExternalUser) ? firstWord(textOf(deps.data.name)) : '';
-    return {
-      view: { firstName, texts },
-      tokenCheck: Promise.resolve('none'),
-      notice: Promise.resolve(),
-    };
+    return { view, tokenCheck: Promise.resolve('none'), notice: Promise.resolve() };
   }
   const tokenCheck = checkHomeToken(session, () => deps.openRoute('Login'), deps.guard);
   const notice = isSet(deps.data.isExternalUser)
     ? Promise.resolve()
     : alertLastLogin(connection, session, deps.notice);
-  return { view: { firstName: firstWord(session.name), texts }, tokenCheck, notice };
+  return { view, tokenCheck, notice };
 }

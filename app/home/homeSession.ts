@@ -3,6 +3,7 @@ import type { SqlConnection, SqlRow } from '../core/database/sql';
 import type { UserRecord } from '../core/database/types';
 import { GUARD_TABLE, defaultGuardDeps, runSessionGuard, type GuardDeps } from '../core/guard';
 import { logError } from '../core/http/logger';
+import { HOME_TEXT_NAMES, type HomeHandoff } from '../core/session/homeHandoff';
 import { numberOrNull, textOf } from './profile';
 import { Palette } from '../core/theme/Colors';
 
@@ -46,53 +47,75 @@ function shownText(row: SqlRow | undefined, fallback: ShownText): ShownText {
   };
 }
 
+export type HomeState = { session: HomeSession | null; texts: HomeTexts };
+
+function textsOf(messages: readonly SqlRow[]): HomeTexts {
+  // The first of each name by id, as one query per name would give it.
+  const byName = (name: string) => messages.find((row) => row.name === name);
+  return {
+    saludo: shownText(byName('saludo'), DEFAULT_TEXTS.saludo),
+    mensaje: shownText(byName('mensaje'), DEFAULT_TEXTS.mensaje),
+    titulo: shownText(byName('titulo'), DEFAULT_TEXTS.titulo),
+  };
+}
+
+function sessionOf(
+  user: SqlRow,
+  tokens: { access_token: string; refresh_token: string },
+): HomeSession {
+  return {
+    username: textOf(user.userName),
+    userType: numberOrNull(user.userType),
+    docType: numberOrNull(user.docType),
+    name: textOf(user.name),
+    lastLogin: textOf(user.lastLogin),
+    isLastLogin: numberOrNull(user.isLastLogin),
+    changeDevice: numberOrNull(user.changeDevice),
+    currentDateToken: textOf(user.currentDateToken),
+    access_token: tokens.access_token,
+    expires_in: numberOrNull(user.expires_in),
+    refresh_expires_in: numberOrNull(user.refresh_expires_in),
+    refresh_token: tokens.refresh_token,
+  };
+}
+
 /**
  * Reads, in one transaction of two queries, the session row and the texts "saludo", "mensaje" and
  * "titulo". A failing read counts as no session and no texts.
  */
-export async function readHomeState(
-  connection: SqlConnection,
-): Promise<{ session: HomeSession | null; texts: HomeTexts }> {
+export async function readHomeState(connection: SqlConnection): Promise<HomeState> {
   try {
     const [users, messages] = await connection.transaction(async (tx) => [
       await tx.all<SqlRow>('SELECT * FROM User WHERE isLogin = ? ORDER BY rowid LIMIT 1', [1]),
-      await tx.all<SqlRow>('SELECT * FROM AppMessage WHERE name IN (?, ?, ?) ORDER BY id', [
-        'saludo',
-        'mensaje',
-        'titulo',
-      ]),
+      await tx.all<SqlRow>(
+        'SELECT * FROM AppMessage WHERE name IN (?, ?, ?) ORDER BY id',
+        HOME_TEXT_NAMES,
+      ),
     ]);
     const user = users[0];
-    // The first of each name by id, as one query per name would give it.
-    const byName = (name: string) => messages.find((row) => row.name === name);
-    const [saludo, mensaje, titulo] = [byName('saludo'), byName('mensaje'), byName('titulo')];
-    const texts: HomeTexts = {
-      saludo: shownText(saludo, DEFAULT_TEXTS.saludo),
-      mensaje: shownText(mensaje, DEFAULT_TEXTS.mensaje),
-      titulo: shownText(titulo, DEFAULT_TEXTS.titulo),
-    };
+    const texts = textsOf(messages);
     if (!user) return { session: null, texts };
-    return {
-      session: {
-        username: textOf(user.userName),
-        userType: numberOrNull(user.userType),
-        docType: numberOrNull(user.docType),
-        name: textOf(user.name),
-        lastLogin: textOf(user.lastLogin),
-        isLastLogin: numberOrNull(user.isLastLogin),
-        changeDevice: numberOrNull(user.changeDevice),
-        currentDateToken: textOf(user.currentDateToken),
-        access_token: await openStoredSecret(textOf(user.access_token)),
-        expires_in: numberOrNull(user.expires_in),
-        refresh_expires_in: numberOrNull(user.refresh_expires_in),
-        refresh_token: await openStoredSecret(textOf(user.refresh_token)),
-      },
-      texts,
+    const tokens = {
+      access_token: await openStoredSecret(textOf(user.access_token)),
+      refresh_token: await openStoredSecret(textOf(user.refresh_token)),
     };
+    return { session: sessionOf(user, tokens), texts };
   } catch (error) {
     logError('SQL Error: Home', error);
     return { session: null, texts: DEFAULT_TEXTS };
   }
+}
+
+/** What the read would give, from the rows a login handed over (their tokens already open). */
+export function homeStateOf(handoff: HomeHandoff): HomeState {
+  const { user, texts } = handoff;
+  const session =
+    user &&
+    sessionOf(user, {
+      access_token: textOf(user.access_token),
+      refresh_token: textOf(user.refresh_token),
+    });
+  return { session, texts: textsOf(texts) };
 }
 
 /** The record shape the store's session operations take. */

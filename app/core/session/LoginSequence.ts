@@ -11,11 +11,14 @@ import { writeThemeName } from '../theme/useTheme';
 import { DEFAULT_THEME_NAME } from '../theme/Theme';
 import { hideProgress, showInfo } from '../ui/dialogStore';
 import { sessionCalls } from './calls';
+import { dropHomeHandoff, handToHome, type HomeHandoff } from './homeHandoff';
 import {
+  textRowsAfterCache,
   updateRestoredRow,
   upsertUserRow,
   writeLoginCache,
   type CachedLists,
+  type UpsertOutcome,
 } from './sessionStore';
 import {
   applyTokens,
@@ -59,6 +62,10 @@ type RunState = {
   lists: CachedLists;
   /** The offline start goes on only when the server texts arrive. */
   requireTexts: boolean;
+  /** What the session row's write left and read, for Home's first focus. */
+  written?: UpsertOutcome;
+  /** What Home will read once the cache is written, when the chain knows it. */
+  handoff?: HomeHandoff;
 };
 
 class ChainStop extends Error {
@@ -236,7 +243,7 @@ const STEPS: Record<Step, (state: RunState) => Promise<void>> = {
       }
       const row = fullRow(state);
       const device = plan.sessionRow.writeDevice ? { idPush: record.device.idPush } : undefined;
-      await upsertUserRow(db, row, plan.sessionRow.update, device);
+      state.written = await upsertUserRow(db, row, plan.sessionRow.update, device);
     } catch (error) {
       stop('sessionRowFailed', error);
     }
@@ -254,13 +261,18 @@ const STEPS: Record<Step, (state: RunState) => Promise<void>> = {
       );
     }
     const db = await connection();
+    const cached = (lists.messages?.length ?? 0) > plan.cacheThreshold ? lists : undefined;
     // Issued, not awaited: the destination opens while the writes run, and whatever reads the
     // store next is queued behind them, so it sees the rows.
     void writeLoginCache(db, {
-      lists: (lists.messages?.length ?? 0) > plan.cacheThreshold ? lists : undefined,
+      lists: cached,
       clearMainMenuFirst: plan.clearMainMenuFirst,
       roleMappings: state.roleMappings,
     });
+    // Home need not queue its first read behind those writes: the row and texts it would read
+    // are known here.
+    const texts = state.written && textRowsAfterCache(state.written.texts, cached?.messages);
+    if (state.written && texts) state.handoff = { user: state.written.user, texts };
   },
 
   async destination() {
@@ -303,6 +315,7 @@ function message(hooks: LoginSequenceHooks, text: string) {
 
 async function end(state: RunState, failure: ChainStop): Promise<LoginOutcome> {
   const { hooks, record } = state;
+  dropHomeHandoff();
   const ending: Ending = state.plan.failures[failure.reason] ?? { kind: 'stay' };
   logError(`login ${state.variant}: ${failure.reason}`, failure.detail);
   (hooks.hideProgress ?? hideProgress)();
@@ -357,6 +370,8 @@ async function run(
     lists: {},
     requireTexts: options.requireTexts ?? false,
   };
+  // Whatever an earlier login left for Home belongs to that login's session.
+  dropHomeHandoff();
   try {
     for (const step of steps) await STEPS[step](state);
   } catch (error) {
@@ -365,6 +380,7 @@ async function run(
   }
   const target = destination(state);
   (hooks.hideProgress ?? hideProgress)();
+  if (target.route === 'Drawer' && state.handoff) handToHome(state.handoff);
   if (target.route === 'Drawer') navigate(hooks, target.route, target.params);
   else navigate(hooks, target.route, target.params);
   return { kind: 'opened', ...target };

@@ -1,8 +1,10 @@
+import { numberOrNull, text } from '../coercions';
 import { USER_COLUMNS, type UserColumn } from '../database/schema';
-import { Database } from '../database/Database';
+import { Database, openStoredSecret } from '../database/Database';
 import {
   runGroups,
   type SqlConnection,
+  type SqlRow,
   type SqlStatements,
   type SqlValue,
   type Statement,
@@ -10,6 +12,7 @@ import {
 import type { UserRow } from '../database/types';
 import { logError } from '../http/logger';
 import type { AppMessage, MainMenuEntry, RoleMapping, SecondaryMenuEntry } from '../api/records';
+import { HOME_TEXT_NAMES } from './homeHandoff';
 
 /** Writes of the login chain on the session database. Values are always bound, never spliced. */
 
@@ -20,22 +23,38 @@ export function bindValue(value: unknown): SqlValue {
   return null;
 }
 
+/** What an upsert of the session row leaves: how it went, and what Home will read after it. */
+export type UpsertOutcome = {
+  kind: 'inserted' | 'updated';
+  /** The `User` row whose `isLogin` is now 1, as stored but with its tokens open and no password. */
+  user: SqlRow | null;
+  /** The stored `AppMessage` rows of Home's texts, in id order, read in the same transaction. */
+  texts: SqlRow[];
+};
+
+const SECRET_COLUMNS: readonly UserColumn[] = ['access_token', 'refresh_token'];
+
 /**
  * Inserts or updates the row of `row.userName` in one transaction: the `Device` row (id 1, the
  * push token) when the table is empty and `device` is given; `isLogin` 0 in every other row; then
- * the whole row when the user has none, else the columns in `update`. Rejects when the write
- * fails, leaving the file as it was.
+ * the whole row when the user has none, else the columns in `update`. Its reads (the stored rows,
+ * and Home's texts) also give the row as it is left, with no read after the write. Rejects when
+ * the write fails, leaving the file as it was.
  */
 export async function upsertUserRow(
   connection: SqlConnection,
   row: UserRow,
   update: readonly UserColumn[],
   device?: { idPush: string },
-): Promise<'inserted' | 'updated'> {
+): Promise<UpsertOutcome> {
   const values = await Database.userRowValues(row);
   const valueOf = (column: UserColumn) => values[USER_COLUMNS.indexOf(column)] ?? null;
-  return connection.transaction(async (tx) => {
-    const rows = await tx.all<{ userName: SqlValue }>('SELECT userName FROM User');
+  const { stored, texts } = await connection.transaction(async (tx) => {
+    const rows = await tx.all<SqlRow>('SELECT * FROM User ORDER BY rowid');
+    const texts = await tx.all<SqlRow>(
+      'SELECT * FROM AppMessage WHERE name IN (?, ?, ?) ORDER BY id',
+      HOME_TEXT_NAMES,
+    );
     const writes: Statement[] = [];
     // The push token's row, only while the table is empty: one statement checks and writes.
     if (device) {
@@ -44,8 +63,8 @@ export async function upsertUserRow(
         [1, device.idPush],
       ]);
     }
-    const exists = rows.some((r) => String(r.userName ?? '') === row.userName);
-    if (!exists) {
+    const stored = rows.filter((r) => String(r.userName ?? '') === row.userName);
+    if (stored.length === 0) {
       if (rows.length > 0) writes.push(['UPDATE User SET isLogin = ?', [0]]);
       const marks = USER_COLUMNS.map(() => '?').join(', ');
       writes.push([`INSERT INTO User (${USER_COLUMNS.join(', ')}) VALUES (${marks})`, values]);
@@ -58,8 +77,33 @@ export async function upsertUserRow(
       ]);
     }
     await runAll(tx, writes);
-    return exists ? 'updated' : 'inserted';
+    return { stored, texts };
   });
+  // Every other row has lost `isLogin`, so Home's row is this user's first one (by rowid) that
+  // holds it: the new row, or a stored one with the updated columns in place.
+  const kept = stored.length === 0 ? [undefined] : stored;
+  const rowAsLeft = async (old: SqlRow | undefined): Promise<SqlRow> => {
+    const left: SqlRow = {};
+    for (const column of USER_COLUMNS) {
+      if (column === 'password') continue;
+      const secret = SECRET_COLUMNS.includes(column);
+      if (old && !update.includes(column)) {
+        left[column] = secret ? await openStoredSecret(text(old[column])) : (old[column] ?? null);
+      } else {
+        left[column] = secret ? text(row[column] ?? '') : valueOf(column);
+      }
+    }
+    return left;
+  };
+  let user: SqlRow | null = null;
+  for (const old of kept) {
+    const left = await rowAsLeft(old);
+    if (numberOrNull(left.isLogin) === 1) {
+      user = left;
+      break;
+    }
+  }
+  return { kind: stored.length === 0 ? 'inserted' : 'updated', user, texts };
 }
 
 /**
@@ -185,6 +229,56 @@ async function writeCache(
   if (roleMappings && errors[parts.length]) await replaceRoleMappings(tx, roleMappings);
 }
 
+const MESSAGE_COLUMNS = [
+  'id',
+  'name',
+  'textValue',
+  'messageColor',
+  'messageFontSize',
+  'messageTypeCode',
+  'messageTypeName',
+] as const;
+
+function messageValues(m: AppMessage): unknown[] {
+  return [
+    m.id,
+    m.name,
+    m.textValue,
+    m.messageColor,
+    m.messageFontSize,
+    m.messageType?.code,
+    m.messageType?.name,
+  ];
+}
+
+/**
+ * The rows of Home's texts once `messages` are cached over `stored` (those rows as read before),
+ * in id order: a message replaces the stored row of its id, a later message an earlier one, and
+ * the rows of other ids stay. Without messages the stored rows stay as they are. Undefined when
+ * an id is not a whole number, which the table would refuse, failing the whole write.
+ */
+export function textRowsAfterCache(
+  stored: readonly SqlRow[],
+  messages: readonly AppMessage[] | undefined,
+): SqlRow[] | undefined {
+  if (!messages) return [...stored];
+  const byId = new Map<number, SqlRow>();
+  for (const row of stored) byId.set(Number(row.id), row);
+  for (const message of messages) {
+    const values = messageValues(message).map(bindValue);
+    const id = numberOrNull(values[0]);
+    if (id === null || !Number.isSafeInteger(id)) return undefined;
+    const row: SqlRow = {};
+    MESSAGE_COLUMNS.forEach((column, i) => (row[column] = values[i] ?? null));
+    byId.set(id, { ...row, id });
+  }
+  const names: readonly string[] = HOME_TEXT_NAMES;
+  return [...byId.entries()]
+    .filter(([, row]) => typeof row.name === 'string' && names.includes(row.name))
+    .sort(([a], [b]) => a - b)
+    .map(([, row]) => row);
+}
+
 /** The parts of the texts and menus, in the order they are written. */
 function cacheParts(lists: CachedLists, clearMainMenuFirst: boolean): CachePart[] {
   const parts: CachePart[] = [];
@@ -194,27 +288,7 @@ function cacheParts(lists: CachedLists, clearMainMenuFirst: boolean): CachePart[
   if (messages) {
     parts.push({
       name: 'AppMessage',
-      statements: insertStatements(
-        'AppMessage',
-        [
-          'id',
-          'name',
-          'textValue',
-          'messageColor',
-          'messageFontSize',
-          'messageTypeCode',
-          'messageTypeName',
-        ],
-        messages.map((m) => [
-          m.id,
-          m.name,
-          m.textValue,
-          m.messageColor,
-          m.messageFontSize,
-          m.messageType?.code,
-          m.messageType?.name,
-        ]),
-      ),
+      statements: insertStatements('AppMessage', MESSAGE_COLUMNS, messages.map(messageValues)),
     });
   }
   if (secondaryMenu) {
