@@ -3,7 +3,7 @@ import type { SqlConnection, SqlRow } from '../core/database/sql';
 import type { UserRecord } from '../core/database/types';
 import { GUARD_TABLE, defaultGuardDeps, runSessionGuard, type GuardDeps } from '../core/guard';
 import { logError } from '../core/http/logger';
-import { HOME_TEXT_NAMES, type HomeHandoff } from '../core/session/homeHandoff';
+import { HOME_ROW_QUERY, HOME_TEXTS_QUERY, type HomeHandoff } from '../core/session/homeHandoff';
 import { numberOrNull, textOf } from './profile';
 import { Palette } from '../core/theme/Colors';
 
@@ -86,11 +86,8 @@ function sessionOf(
 export async function readHomeState(connection: SqlConnection): Promise<HomeState> {
   try {
     const [users, messages] = await connection.transaction(async (tx) => [
-      await tx.all<SqlRow>('SELECT * FROM User WHERE isLogin = ? ORDER BY rowid LIMIT 1', [1]),
-      await tx.all<SqlRow>(
-        'SELECT * FROM AppMessage WHERE name IN (?, ?, ?) ORDER BY id',
-        HOME_TEXT_NAMES,
-      ),
+      await tx.all<SqlRow>(...HOME_ROW_QUERY),
+      await tx.all<SqlRow>(...HOME_TEXTS_QUERY),
     ]);
     const user = users[0];
     const texts = textsOf(messages);

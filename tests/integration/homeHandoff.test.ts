@@ -4,6 +4,7 @@ import {
   completeSocialSignUp,
   loginWithCredentials,
   loginWithSocialNetwork,
+  silentReLogin,
 } from '../../app/core/session/LoginSequence';
 import { takeHomeHandoff } from '../../app/core/session/homeHandoff';
 import type { SqlConnection } from '../../app/core/database/sql';
@@ -152,6 +153,22 @@ describe('what a login leaves for the first focus of Home', () => {
 
     const handed = homeStateOf(takeHomeHandoff()!);
     expect(handed.session?.username).toBe(external.email);
+    expect(handed).toEqual(await readAfterWrites());
+  });
+
+  test('the start-up’s restore of the stored session hands over the row as it updates it', async () => {
+    expect((await logIn()).kind).toBe('opened');
+    await storeSettled();
+    h.raw.raw.prepare("UPDATE User SET name = 'ANTES', isLastLogin = 0").run();
+    storeText(-1, 'mensaje', 'Guardado');
+    const stored = await Database.getUser();
+
+    expect((await silentReLogin({ record: stored }, { navigate: h.navigate })).kind).toBe('opened');
+
+    const handed = homeStateOf(takeHomeHandoff()!);
+    expect(handed.session).toMatchObject({ name: 'ANDRÉS FELIPE RODRÍGUEZ GÓMEZ', isLastLogin: 1 });
+    expect(handed.session?.access_token).toBe(stored.access_token);
+    expect(handed.texts.mensaje.text).toBe('Guardado');
     expect(handed).toEqual(await readAfterWrites());
   });
 

@@ -18,7 +18,7 @@ import {
   upsertUserRow,
   writeLoginCache,
   type CachedLists,
-  type UpsertOutcome,
+  type SessionRowWritten,
 } from './sessionStore';
 import {
   applyTokens,
@@ -63,7 +63,7 @@ type RunState = {
   /** The offline start goes on only when the server texts arrive. */
   requireTexts: boolean;
   /** What the session row's write left and read, for Home's first focus. */
-  written?: UpsertOutcome;
+  written?: SessionRowWritten;
   /** What Home will read once the cache is written, when the chain knows it. */
   handoff?: HomeHandoff;
 };
@@ -234,7 +234,7 @@ const STEPS: Record<Step, (state: RunState) => Promise<void>> = {
     try {
       if (plan.sessionRow.kind === 'restore') {
         const profile = state.profile;
-        await updateRestoredRow(db, profile?.username ?? record.username, {
+        state.written = await updateRestoredRow(db, profile?.username ?? record.username, {
           email: profile?.email ?? record.email,
           name: profile?.name ?? record.name,
           lastLogin: state.initialState?.lastLogin?.date ?? '',

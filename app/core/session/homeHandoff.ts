@@ -1,7 +1,19 @@
-import type { SqlRow } from '../database/sql';
+import type { SqlRow, Statement } from '../database/sql';
 
 /** The server texts Home shows, by their `AppMessage` name. */
 export const HOME_TEXT_NAMES = ['saludo', 'mensaje', 'titulo'] as const;
+
+/** Home's session row: the first `User` row whose `isLogin` is 1. */
+export const HOME_ROW_QUERY: Statement = [
+  'SELECT * FROM User WHERE isLogin = ? ORDER BY rowid LIMIT 1',
+  [1],
+];
+
+/** Home's text rows, in id order (Home takes the first of each name). */
+export const HOME_TEXTS_QUERY: Statement = [
+  'SELECT * FROM AppMessage WHERE name IN (?, ?, ?) ORDER BY id',
+  HOME_TEXT_NAMES,
+];
 
 /**
  * What Home's read of the store (the `User` row whose `isLogin` is 1 and the `AppMessage` rows of

@@ -12,7 +12,7 @@ import {
 import type { UserRow } from '../database/types';
 import { logError } from '../http/logger';
 import type { AppMessage, MainMenuEntry, RoleMapping, SecondaryMenuEntry } from '../api/records';
-import { HOME_TEXT_NAMES } from './homeHandoff';
+import { HOME_ROW_QUERY, HOME_TEXT_NAMES, HOME_TEXTS_QUERY, type HomeHandoff } from './homeHandoff';
 
 /** Writes of the login chain on the session database. Values are always bound, never spliced. */
 
@@ -23,14 +23,15 @@ export function bindValue(value: unknown): SqlValue {
   return null;
 }
 
+/**
+ * What a write of the session row leaves for Home: the `User` row whose `isLogin` is now 1, as
+ * stored but with its tokens open and no password, and the stored `AppMessage` rows of Home's
+ * texts, in id order, read in the same transaction.
+ */
+export type SessionRowWritten = HomeHandoff;
+
 /** What an upsert of the session row leaves: how it went, and what Home will read after it. */
-export type UpsertOutcome = {
-  kind: 'inserted' | 'updated';
-  /** The `User` row whose `isLogin` is now 1, as stored but with its tokens open and no password. */
-  user: SqlRow | null;
-  /** The stored `AppMessage` rows of Home's texts, in id order, read in the same transaction. */
-  texts: SqlRow[];
-};
+export type UpsertOutcome = SessionRowWritten & { kind: 'inserted' | 'updated' };
 
 const SECRET_COLUMNS: readonly UserColumn[] = ['access_token', 'refresh_token'];
 
@@ -51,10 +52,7 @@ export async function upsertUserRow(
   const valueOf = (column: UserColumn) => values[USER_COLUMNS.indexOf(column)] ?? null;
   const { stored, texts } = await connection.transaction(async (tx) => {
     const rows = await tx.all<SqlRow>('SELECT * FROM User ORDER BY rowid');
-    const texts = await tx.all<SqlRow>(
-      'SELECT * FROM AppMessage WHERE name IN (?, ?, ?) ORDER BY id',
-      HOME_TEXT_NAMES,
-    );
+    const texts = await tx.all<SqlRow>(...HOME_TEXTS_QUERY);
     const writes: Statement[] = [];
     // The push token's row, only while the table is empty: one statement checks and writes.
     if (device) {
@@ -81,23 +79,9 @@ export async function upsertUserRow(
   });
   // Every other row has lost `isLogin`, so Home's row is this user's first one (by rowid) that
   // holds it: the new row, or a stored one with the updated columns in place.
-  const kept = stored.length === 0 ? [undefined] : stored;
-  const rowAsLeft = async (old: SqlRow | undefined): Promise<SqlRow> => {
-    const left: SqlRow = {};
-    for (const column of USER_COLUMNS) {
-      if (column === 'password') continue;
-      const secret = SECRET_COLUMNS.includes(column);
-      if (old && !update.includes(column)) {
-        left[column] = secret ? await openStoredSecret(text(old[column])) : (old[column] ?? null);
-      } else {
-        left[column] = secret ? text(row[column] ?? '') : valueOf(column);
-      }
-    }
-    return left;
-  };
   let user: SqlRow | null = null;
-  for (const old of kept) {
-    const left = await rowAsLeft(old);
+  for (const old of stored.length === 0 ? [undefined] : stored) {
+    const left = await rowForHome(old, update, { row, values });
     if (numberOrNull(left.isLogin) === 1) {
       user = left;
       break;
@@ -123,12 +107,13 @@ async function runAll(tx: SqlStatements, statements: readonly Statement[]): Prom
 /**
  * The start-up's update of the restored row: the reply's e-mail and name, the last login, the
  * notice flag and the device flag. Tokens renewed by the start-up are stored when they arrive.
+ * The same transaction then reads Home's row and texts as the update leaves them.
  */
 export async function updateRestoredRow(
   connection: SqlConnection,
   userName: string,
   fields: { email: string; name: string; lastLogin: string },
-): Promise<number> {
+): Promise<SessionRowWritten & { changes: number }> {
   const columns: [string, SqlValue][] = [
     ['email', fields.email],
     ['name', fields.name],
@@ -136,13 +121,39 @@ export async function updateRestoredRow(
     ['isLastLogin', 1],
     ['changeDevice', 0],
   ];
-  const result = await connection.transaction((tx) =>
-    tx.run(`UPDATE User SET ${columns.map(([c]) => `${c} = ?`).join(', ')} WHERE userName = ?`, [
-      ...columns.map(([, v]) => v),
-      userName,
-    ]),
-  );
-  return result.changes;
+  const { changes, users, texts } = await connection.transaction(async (tx) => {
+    const { changes } = await tx.run(
+      `UPDATE User SET ${columns.map(([c]) => `${c} = ?`).join(', ')} WHERE userName = ?`,
+      [...columns.map(([, v]) => v), userName],
+    );
+    const users = await tx.all<SqlRow>(...HOME_ROW_QUERY);
+    return { changes, users, texts: await tx.all<SqlRow>(...HOME_TEXTS_QUERY) };
+  });
+  const stored = users[0];
+  return { changes, user: stored ? await rowForHome(stored, []) : null, texts };
+}
+
+/**
+ * A stored `User` row as Home is handed it: without the password, its tokens open. With `written`,
+ * the columns in `update` take the values the write binds (`values`) and the clear tokens.
+ */
+async function rowForHome(
+  stored: SqlRow | undefined,
+  update: readonly UserColumn[],
+  written?: { row: UserRow; values: readonly SqlValue[] },
+): Promise<SqlRow> {
+  const left: SqlRow = {};
+  for (const [i, column] of USER_COLUMNS.entries()) {
+    if (column === 'password') continue;
+    const secret = SECRET_COLUMNS.includes(column);
+    if (written && (!stored || update.includes(column))) {
+      left[column] = secret ? text(written.row[column] ?? '') : (written.values[i] ?? null);
+    } else {
+      const value = stored?.[column] ?? null;
+      left[column] = secret ? await openStoredSecret(text(value)) : value;
+    }
+  }
+  return left;
 }
 
 /** Rows per INSERT: seven columns of a hundred rows stay under any SQLite's 999 bound values. */
