@@ -24,14 +24,15 @@ jest.mock('./homeScreenLogic', () => ({
     earlyReads.push(read);
     return read;
   },
-  homeFocus: (deps: { reading?: unknown; handed?: unknown }) =>
+  homeFocus: (deps: { data: unknown; reading?: unknown; handed?: unknown }) =>
     new Promise((resolve) => {
       focusReads.push(deps.reading);
       focusHanded.push(deps.handed);
       pendingReads.push(() => {
         const { hideProgress } = jest.requireActual('../core/ui/dialogStore');
         hideProgress();
-        resolve({ view: null });
+        const { homeView } = jest.requireActual('./homeScreenLogic');
+        resolve({ view: deps.handed ? homeView(deps.data, deps.handed) : null });
       });
     }),
 }));
@@ -60,13 +61,15 @@ function app(start: 'Home' | 'belowAgenda') {
   );
 }
 
-beforeEach(() => {
+function clearRecords() {
   resetDialogs();
   pendingReads.length = 0;
   earlyReads.length = 0;
   focusReads.length = 0;
   focusHanded.length = 0;
-});
+}
+
+beforeEach(clearRecords);
 
 test('a Home that mounts with the focus issues its first read at once and its first focus takes it', async () => {
   render(app('Home'));
@@ -110,35 +113,57 @@ describe('the first Home after a login', () => {
   const handoff = {
     user: { userName: 'u-77', name: 'ANDRÉS FELIPE', isLogin: 1, access_token: 'abierto' },
     texts: [{ id: 4, name: 'saludo', textValue: 'Hola,', messageColor: '#111111' }],
+    themeName: 'default',
   };
+  const handedSession = expect.objectContaining({
+    session: expect.objectContaining({ username: 'u-77', access_token: 'abierto' }),
+  });
 
-  test.each([
-    ['mounted with the focus', 'Home', 'home-screen'],
-    ['drawn below another screen, on its first focus', 'belowAgenda', 'agenda'],
-  ] as const)(
-    'draws what the login handed it when %s, with no read and no loading dialog; a later focus reads',
-    async (_case, start, shown) => {
-      handToHome(handoff);
-      render(app(start));
-      await screen.findByTestId(shown);
-      if (start === 'belowAgenda') await act(async () => navigationRef.goBack());
+  /**
+   * The greeting shows, and its focus took what it was handed, no read; leaving and coming back,
+   * that focus reads.
+   */
+  async function expectHandedOnceThenRead() {
+    expect(screen.getByTestId('home-welcome')).toHaveTextContent('Hola, ANDRÉS');
+    expect(getDialogState().progress).toBeNull();
+    expect(earlyReads).toEqual([]);
+    expect(focusReads).toEqual([undefined]);
+    expect(focusHanded).toEqual([handedSession]);
 
-      expect(screen.getByTestId('home-welcome')).toHaveTextContent('Hola, ANDRÉS');
-      expect(getDialogState().progress).toBeNull();
-      expect(earlyReads).toEqual([]);
-      expect(focusReads).toEqual([undefined]);
-      expect(focusHanded).toEqual([
-        expect.objectContaining({
-          session: expect.objectContaining({ username: 'u-77', access_token: 'abierto' }),
-        }),
-      ]);
+    await act(async () => openRoute(navigationRef, 'Agenda'));
+    await act(async () => navigationRef.goBack());
+    expect(focusHanded).toEqual([handedSession, undefined]);
+    expect(focusReads).toEqual([undefined, undefined]);
+  }
 
-      // Leaving and coming back: that focus is handed nothing and reads the store itself.
-      await act(async () => openRoute(navigationRef, 'Agenda'));
-      await act(async () => navigationRef.goBack());
-      expect(focusHanded).toHaveLength(2);
-      expect(focusHanded[1]).toBeUndefined();
-      expect(focusReads[1]).toBeUndefined();
-    },
-  );
+  test('mounted with the focus, it draws the greeting and name from its first render, with no read and no loading dialog', async () => {
+    handToHome(handoff);
+    render(app('Home'));
+    // Before anything else has answered, the theme read included.
+    expect(screen.getByTestId('home-welcome')).toHaveTextContent('Hola, ANDRÉS');
+    await screen.findByTestId('home-screen');
+    await expectHandedOnceThenRead();
+  });
+
+  test('drawn below another screen, its first focus takes the hand-over instead of reading', async () => {
+    handToHome(handoff);
+    render(app('belowAgenda'));
+    await screen.findByTestId('agenda');
+    await act(async () => navigationRef.goBack());
+    await act(async () => pendingReads.forEach((done) => done()));
+    await expectHandedOnceThenRead();
+  });
+
+  test('a Home that finds nothing handed over reads as before', async () => {
+    handToHome(handoff);
+    render(app('Home'));
+    await screen.findByTestId('home-screen');
+    // The hand-over went to the first Home; a second mount finds nothing.
+    screen.unmount();
+    clearRecords();
+    render(app('Home'));
+    await screen.findByTestId('home-screen');
+    expect(earlyReads).toHaveLength(1);
+    expect(getDialogState().progress).toEqual({ title: LOADING_TITLE });
+  });
 });

@@ -9,6 +9,7 @@ import {
   useRouteParams,
   type AppNavigation,
 } from '../core/navigation/navigation';
+import { peekHomeHandoff, takeHomeHandoff } from '../core/session/homeHandoff';
 import { useTheme } from '../core/theme/useTheme';
 import { Text, hideProgress, showProgress } from '../core/ui';
 import { HomeBottomBar } from './HomeBottomBar';
@@ -18,7 +19,7 @@ import {
   homeView,
   LOADING_TITLE,
   readHome,
-  takeLoginHome,
+  loginHome,
   type HomeView,
   type NoticeState,
 } from './homeScreenLogic';
@@ -34,8 +35,15 @@ export default function HomeScreen() {
   const navigation = useNavigation<AppNavigation & { openDrawer?: () => void }>();
   const { data } = useRouteParams<'Home'>();
   const openRoute = useOpenRoute();
-  const theme = useTheme();
-  const [view, setView] = useState<HomeView | null>(null);
+  const [readView, setView] = useState<HomeView | null>(null);
+  // A Home mounted with the focus right after a login draws from its first render what the login
+  // handed over (taken below, by the first focus), until its own reads, of the theme too, answer.
+  const [handedLook] = useState(() => {
+    const login = navigation.isFocused() ? loginHome(peekHomeHandoff()) : undefined;
+    return login && { view: homeView(data, login.state), theme: login.theme };
+  });
+  const theme = useTheme() ?? handedLook?.theme ?? null;
+  const view = readView ?? handedLook?.view ?? null;
   const notice = useRef<NoticeState>({ open: false });
 
   // The loading dialog is open from the start until the session row has been read. A Home drawn
@@ -58,13 +66,13 @@ export default function HomeScreen() {
   const firstRead = useRef<ReturnType<typeof readHome> | undefined>(undefined);
   const handed = useRef<HomeState | undefined>(undefined);
   const focused = useRef(false);
-  const takeHanded = useEffectEvent(() => {
-    handed.current = takeLoginHome();
-    if (!handed.current) return false;
+  const takeHanded = () => {
+    const login = loginHome(takeHomeHandoff());
+    if (!login) return false;
+    handed.current = login.state;
     read.current = true;
-    setView(homeView(data, handed.current));
     return true;
-  });
+  };
   useLayoutEffect(() => {
     if (navigation.isFocused() && !takeHanded()) firstRead.current = readHome();
   }, [navigation]);

@@ -2,7 +2,8 @@ import { Database } from '../core/database/Database';
 import type { OpenRoute } from '../core/navigation/navigation';
 import type { SqlConnection } from '../core/database/sql';
 import type { GuardDeps } from '../core/guard';
-import { takeHomeHandoff } from '../core/session/homeHandoff';
+import type { HomeHandoff } from '../core/session/homeHandoff';
+import { selectTheme, type Theme } from '../core/theme/Theme';
 import { hideProgress, showInfo } from '../core/ui';
 import {
   checkHomeToken,
@@ -34,7 +35,7 @@ export interface HomeFocusDeps {
   guard?: Partial<GuardDeps>;
   /** The read of this focus when it was issued ahead (`readHome`); otherwise it is issued here. */
   reading?: Promise<HomeState>;
-  /** What the login that opened Home handed over (`takeLoginHome`): this focus reads nothing. */
+  /** What the login that opened Home handed over (`loginHome`): this focus reads nothing. */
   handed?: HomeState;
 }
 
@@ -43,13 +44,20 @@ export async function readHome(): Promise<HomeState> {
   return readHomeState(await Database.getConnection());
 }
 
+/** What the login that opened Home handed over: its read, and the theme when the login stored one. */
+export type LoginHome = { state: HomeState; theme: Theme | null };
+
 /**
- * What the login that has just opened Home knows Home's read would give, once: a later call (and
- * any call after a failed or newer login) gets nothing, and Home reads the store.
+ * What a login's hand-over (`takeHomeHandoff`, once per login) gives Home: what its read would
+ * give, and the look.
  */
-export function takeLoginHome(): HomeState | undefined {
-  const handoff = takeHomeHandoff();
-  return handoff && homeStateOf(handoff);
+export function loginHome(handoff: HomeHandoff | undefined): LoginHome | undefined {
+  if (!handoff) return undefined;
+  const { themeName } = handoff;
+  return {
+    state: homeStateOf(handoff),
+    theme: themeName === undefined ? null : selectTheme(themeName),
+  };
 }
 
 /**

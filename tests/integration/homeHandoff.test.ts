@@ -8,7 +8,7 @@ import {
 } from '../../app/core/session/LoginSequence';
 import { takeHomeHandoff } from '../../app/core/session/homeHandoff';
 import type { SqlConnection } from '../../app/core/database/sql';
-import { homeFocus, takeLoginHome } from '../../app/home/homeScreenLogic';
+import { homeFocus, loginHome } from '../../app/home/homeScreenLogic';
 import { homeStateOf, readHomeState, type HomeState } from '../../app/home/homeSession';
 import { externalRecord, memberRecord, postDemoLogin, storeSettled } from '../support/session';
 import { demoUsers } from '../../server/testing';
@@ -137,6 +137,8 @@ describe('what a login leaves for the first focus of Home', () => {
     expect(handoff).toBeDefined();
     expect(takeHomeHandoff()).toBeUndefined();
     expect(handoff?.user).not.toHaveProperty('password');
+    // The look the login has just stored (the key-value store holds it already).
+    expect(handoff?.themeName).toBe('default');
     const handed = homeStateOf(handoff!);
     expect(handed).toEqual(await readAfterWrites());
     check(handed);
@@ -165,7 +167,10 @@ describe('what a login leaves for the first focus of Home', () => {
 
     expect((await silentReLogin({ record: stored }, { navigate: h.navigate })).kind).toBe('opened');
 
-    const handed = homeStateOf(takeHomeHandoff()!);
+    const handoff = takeHomeHandoff()!;
+    // The start-up stores no theme, so Home waits for its own read of it.
+    expect(handoff.themeName).toBeUndefined();
+    const handed = homeStateOf(handoff);
     expect(handed.session).toMatchObject({ name: 'ANDRÉS FELIPE RODRÍGUEZ GÓMEZ', isLastLogin: 1 });
     expect(handed.session?.access_token).toBe(stored.access_token);
     expect(handed.texts.mensaje.text).toBe('Guardado');
@@ -204,7 +209,7 @@ describe('what a login leaves for the first focus of Home', () => {
         data: outcome.params.data ?? {},
         openRoute: h.navigate,
         notice: { open: false },
-        handed: takeLoginHome(),
+        handed: loginHome(takeHomeHandoff())?.state,
       });
       expect(result.view.firstName).toBe('ANDRÉS');
       expect(result.view.texts.saludo.text).toBe('Hola,');
@@ -212,6 +217,6 @@ describe('what a login leaves for the first focus of Home', () => {
     } finally {
       Database.setConnectionFactory(async () => live);
     }
-    expect(takeLoginHome()).toBeUndefined();
+    expect(takeHomeHandoff()).toBeUndefined();
   });
 });

@@ -255,9 +255,11 @@ const STEPS: Record<Step, (state: RunState) => Promise<void>> = {
 
   async cache(state) {
     const { plan, lists } = state;
+    let themeName: string | undefined;
     if (plan.writeDefaultTheme) {
-      await writeThemeName(DEFAULT_THEME_NAME).catch((error: unknown) =>
-        logError('theme not stored', error),
+      themeName = await writeThemeName(DEFAULT_THEME_NAME).then(
+        () => DEFAULT_THEME_NAME,
+        (error: unknown) => void logError('theme not stored', error),
       );
     }
     const db = await connection();
@@ -272,7 +274,7 @@ const STEPS: Record<Step, (state: RunState) => Promise<void>> = {
     // Home need not queue its first read behind those writes: the row and texts it would read
     // are known here.
     const texts = state.written && textRowsAfterCache(state.written.texts, cached?.messages);
-    if (state.written && texts) state.handoff = { user: state.written.user, texts };
+    if (state.written && texts) state.handoff = { user: state.written.user, texts, themeName };
   },
 
   async destination() {

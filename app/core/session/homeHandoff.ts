@@ -21,13 +21,23 @@ export const HOME_TEXTS_QUERY: Statement = [
  * they have: the session row as stored but with its tokens open (and without the password), and
  * the text rows in id order. It lives in memory only.
  */
-export type HomeHandoff = { user: SqlRow | null; texts: readonly SqlRow[] };
+export type HomeHandoff = {
+  user: SqlRow | null;
+  texts: readonly SqlRow[];
+  /** The theme name the login has just stored in the key-value store, when it stored one. */
+  themeName?: string;
+};
 
 let pending: HomeHandoff | undefined;
 
 /** Leaves `handoff` for the first focus of the Home the login opens. */
 export function handToHome(handoff: HomeHandoff): void {
   pending = handoff;
+}
+
+/** What the last login left for Home, left in place. */
+export function peekHomeHandoff(): HomeHandoff | undefined {
+  return pending;
 }
 
 /** Takes what the last login left for Home, once: a later call gets nothing. */
