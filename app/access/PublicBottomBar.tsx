@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AppIcon } from '../core/icons/AppIcon';
 import { useThemeOnce } from '../core/theme/useTheme';
@@ -9,6 +9,8 @@ import { PUBLIC_BAR_ENTRIES } from './publicBar';
 import { usePublicBottomBar } from './usePublicBottomBar';
 import type { DocumentType } from '../core/api/records';
 import { Text } from '../core/ui/Text';
+import { Touchable } from '../core/ui/Touchable';
+import { Box } from '../core/ui/Box';
 
 /**
  * The bottom bar of the screens that need no login: care network, news, the visitors' chat
@@ -20,25 +22,25 @@ export function PublicBottomBar({ docTypes }: { docTypes?: readonly DocumentType
   // On the narrowest phones (320 points) the longest label fits its share only a size smaller.
   const narrow = useWindowDimensions().width / PUBLIC_BAR_ENTRIES.length < NARROW_ENTRY_WIDTH;
   return (
-    <View style={styles.bar} testID="public-bottom-bar">
+    <Box style={styles.bar} testID="public-bottom-bar">
       {PUBLIC_BAR_ENTRIES.map((entry) => (
-        <Pressable
+        <Touchable
           key={entry.route}
           accessibilityRole="button"
           accessibilityLabel={entry.label}
           onPress={() => bar.navigateBottomApp(entry.route)}
           style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
         >
-          <View style={[styles.tile, theme?.background_color_primary ?? styles.untinted]}>
+          <Box style={[styles.tile, theme?.background_color_primary ?? styles.untinted]}>
             <AppIcon name={entry.glyph} style={styles.glyph} />
-          </View>
+          </Box>
           <Text style={[styles.label, narrow && styles.narrowLabel]} numberOfLines={1}>
             {entry.label}
           </Text>
-        </Pressable>
+        </Touchable>
       ))}
       <ChatIdentificationDialog bar={bar} />
-    </View>
+    </Box>
   );
 }
 

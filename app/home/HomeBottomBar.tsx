@@ -1,5 +1,5 @@
 import React, { useLayoutEffect, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import {} from 'react-native';
 
 import { AppIcon } from '../core/icons';
 import { openMenuRoute, type AppNavigation } from '../core/navigation/navigation';
@@ -15,6 +15,8 @@ import {
 import { HomeStyles as styles } from './HomeStyles';
 import type { DrawerData } from './profile';
 import { Text } from '../core/ui/Text';
+import { Touchable } from '../core/ui/Touchable';
+import { Box } from '../core/ui/Box';
 
 export interface HomeBottomBarProps {
   navigation: Pick<AppNavigation, 'navigate'>;
@@ -43,10 +45,10 @@ export function HomeBottomBar({ navigation, data }: HomeBottomBarProps) {
   if (kind === 'none') return null;
   const ready = theme !== null && entries !== null;
   return (
-    <View style={styles.band} testID="home-bottom-bar">
+    <Box style={styles.band} testID="home-bottom-bar">
       {ready
         ? entries.map((entry, index) => (
-            <Pressable
+            <Touchable
               key={`${entry.action}-${index}`}
               onPress={() =>
                 void navigateBottomApp(entry.action, (name, params) =>
@@ -58,7 +60,7 @@ export function HomeBottomBar({ navigation, data }: HomeBottomBarProps) {
               testID={`home-bar-${entry.action}`}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             >
-              <View style={styles.circle}>
+              <Box style={styles.circle}>
                 <AppIcon
                   name={entry.menuIcon}
                   style={[
@@ -66,11 +68,11 @@ export function HomeBottomBar({ navigation, data }: HomeBottomBarProps) {
                     entry.fixed ? { color: FIXED_ENTRY_COLOUR } : theme.icon_color_primary,
                   ]}
                 />
-              </View>
+              </Box>
               <Text style={styles.label}>{barLabel(entry)}</Text>
-            </Pressable>
+            </Touchable>
           ))
         : null}
-    </View>
+    </Box>
   );
 }

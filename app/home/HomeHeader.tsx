@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, ImageBackground, Pressable, useWindowDimensions, View } from 'react-native';
+import { Image, ImageBackground, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../core/navigation/navigation';
@@ -11,6 +11,8 @@ import { HomeStyles as styles } from './HomeStyles';
 import type { DrawerData } from './profile';
 import { PulsingRings } from './PulsingRings';
 import { Palette } from '../core/theme/Colors';
+import { Touchable } from '../core/ui/Touchable';
+import { Box } from '../core/ui/Box';
 
 const MENU_PICTURE = require('../assets/images/menu.png');
 
@@ -34,12 +36,12 @@ export function HomeHeader({ navigation, data }: HomeHeaderProps) {
   const beneficiariesSubsidiary = () => openRoute(navigation, 'BeneficiariesSubsidiary');
 
   return (
-    <View accessibilityRole="header" testID="home-header" style={{ paddingTop: top }}>
+    <Box accessibilityRole="header" testID="home-header" style={{ paddingTop: top }}>
       <ImageBackground source={HEADER_PICTURE} resizeMode="stretch" style={{ width, height }}>
-        <View style={[styles.headerBar, { height }]}>
-          <View style={styles.headerButton}>
+        <Box style={[styles.headerBar, { height }]}>
+          <Box style={styles.headerButton}>
             <PulsingRings size={40} color={Palette.pulse} stepMs={80} pauseMs={4000} />
-            <Pressable
+            <Touchable
               onPress={drawerOpen}
               accessibilityRole="button"
               accessibilityLabel={MENU_LABEL}
@@ -47,10 +49,10 @@ export function HomeHeader({ navigation, data }: HomeHeaderProps) {
               style={({ pressed }) => pressed && styles.pressed}
             >
               <Image source={MENU_PICTURE} style={styles.headerPicture} resizeMode="contain" />
-            </Pressable>
-          </View>
+            </Touchable>
+          </Box>
           {data.isContributor === 1 ? (
-            <Pressable
+            <Touchable
               onPress={beneficiariesSubsidiary}
               accessibilityRole="button"
               accessibilityLabel={FAMILY_GROUP_LABEL}
@@ -62,10 +64,10 @@ export function HomeHeader({ navigation, data }: HomeHeaderProps) {
                 style={styles.headerPicture}
                 resizeMode="contain"
               />
-            </Pressable>
+            </Touchable>
           ) : null}
-        </View>
+        </Box>
       </ImageBackground>
-    </View>
+    </Box>
   );
 }

@@ -9,6 +9,7 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
+import { Box } from '../core/ui/Box';
 
 export interface PulsingRingsProps {
   /** Largest diameter of a ring. */
@@ -82,9 +83,9 @@ function StyledRings({ size, color, stepMs, pauseMs }: PulsingRingsProps) {
     [size, color, stepMs, pauseMs],
   );
   return (
-    <View pointerEvents="none" style={[styles.frame, { width: size, height: size }]}>
-      <View style={ring} />
-    </View>
+    <Box pointerEvents="none" style={[styles.frame, { width: size, height: size }]}>
+      <Box style={ring} />
+    </Box>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { memo, useMemo } from 'react';
-import { Image, Pressable, ScrollView, Switch, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, Switch, useWindowDimensions } from 'react-native';
 
 import { useOpenRoute } from '../../core/navigation/navigation';
 import { useTheme } from '../../core/theme/useTheme';
@@ -10,6 +10,7 @@ import { Screen, Title } from '../../core/ui/Container';
 import { HEADER_PICTURE, headerHeight } from '../../core/ui/headerPictures';
 import { FormField, REQUIRED_MESSAGE } from '../../core/ui/FormField';
 import { Text } from '../../core/ui/Text';
+import { Touchable } from '../../core/ui/Touchable';
 import { PublicBottomBar } from '../PublicBottomBar';
 import { docTypeItems, docTypeKey, userTypeItems, userTypeKey } from '../pickerKeys';
 import { showsCredentials } from './loginForm';
@@ -22,6 +23,7 @@ import { LoginStyles as styles } from './LoginStyles';
 import { useLatest } from './useLatest';
 import { useLogin, type LoginState } from './useLogin';
 import { VersionDialog } from './VersionDialog';
+import { Box } from '../../core/ui/Box';
 
 const COLUMN_WIDTH = 600;
 
@@ -40,9 +42,9 @@ const LinkButton = memo(function LinkButton({
 }) {
   const open = useOpenRoute();
   return (
-    <Pressable accessibilityRole="button" onPress={() => open(route)} style={style}>
+    <Touchable accessibilityRole="button" onPress={() => open(route)} style={style}>
       <Text style={[textStyle, theme?.text_color_primary]}>{title}</Text>
-    </Pressable>
+    </Touchable>
   );
 });
 
@@ -77,16 +79,16 @@ const RememberSwitch = memo(function RememberSwitch({
   onValueChange: (value: boolean) => void;
 }) {
   return (
-    <View style={styles.switchRow}>
+    <Box style={styles.switchRow}>
       <Text style={styles.switchLabel}>Recordar datos</Text>
       <Switch value={value} onValueChange={onValueChange} accessibilityLabel="Recordar datos" />
-    </View>
+    </Box>
   );
 });
 
 const AccountLinks = memo(function AccountLinks({ theme }: { theme: Theme | null }) {
   return (
-    <View style={styles.links}>
+    <Box style={styles.links}>
       <LinkButton
         title="REGÍSTRATE AQUÍ"
         route="Register"
@@ -101,7 +103,7 @@ const AccountLinks = memo(function AccountLinks({ theme }: { theme: Theme | null
         style={styles.link}
         textStyle={styles.linkText}
       />
-    </View>
+    </Box>
   );
 });
 
@@ -118,7 +120,7 @@ function CredentialBlock({
   const docItems = useMemo(() => docTypeItems(login.docTypes), [login.docTypes]);
   const onLogin = useLatest(biometric.postLoginUser);
   return (
-    <View testID="login-credentials">
+    <Box testID="login-credentials">
       <Picker
         placeholder="Tipo documento"
         items={docItems}
@@ -138,18 +140,18 @@ function CredentialBlock({
         testID="login-username"
       />
       {login.offers.length > 0 && (
-        <View style={styles.offers} testID="login-offers">
+        <Box style={styles.offers} testID="login-offers">
           {login.offers.map((user) => (
-            <Pressable
+            <Touchable
               key={`${user.docType}-${user.userName}`}
               accessibilityRole="button"
               onPress={() => login.updateAutocomplete(user)}
               style={styles.offer}
             >
               <Text style={styles.offerText}>{user.userName}</Text>
-            </Pressable>
+            </Touchable>
           ))}
-        </View>
+        </Box>
       )}
       {fields.inputErrorPassword && <Text style={styles.error}>{REQUIRED_MESSAGE}</Text>}
       <Field
@@ -168,7 +170,7 @@ function CredentialBlock({
       <Button title={biometric.loginLabel} theme={theme} onPress={onLogin} />
       <BiometricLoginButton biometric={biometric} theme={theme} />
       <AccountLinks theme={theme} />
-    </View>
+    </Box>
   );
 }
 
@@ -193,7 +195,7 @@ export default function LoginScreen() {
         contentContainerStyle={column}
       >
         <Header width={width} />
-        <View style={styles.body}>
+        <Box style={styles.body}>
           <Title theme={theme}>Iniciar sesión</Title>
           <Picker
             placeholder="Tipo de usuario"
@@ -216,7 +218,7 @@ export default function LoginScreen() {
             textStyle={styles.termsText}
           />
           <Text style={styles.version}>{`Version ${login.version}`}</Text>
-        </View>
+        </Box>
       </ScrollView>
       <BottomBar docTypes={login.docTypes} />
       <UpdateDialog message={login.versionMismatchMsj} theme={theme} onGo={openStore} />

@@ -1,11 +1,12 @@
 import { Picker } from '@react-native-picker/picker';
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { FormStyles } from '../styles/screenStyles';
 import { PICKER_LOOK } from './pickerLook';
 import { pickerOption } from './pickerOption';
 import { Palette } from '../theme/Colors';
+import { Box } from './Box';
 
 export interface PickerItem {
   label: string;
@@ -44,7 +45,7 @@ export function AppPicker({
   testID,
 }: AppPickerProps) {
   return (
-    <View style={frameStyle ? [styles.frame, frameStyle] : styles.frame}>
+    <Box style={frameStyle ? [styles.frame, frameStyle] : styles.frame}>
       <Picker
         selectedValue={selectedValue ?? ''}
         onValueChange={(value, index) => {
@@ -61,7 +62,7 @@ export function AppPicker({
         {pickerOption(placeholder, '', Palette.textMuted)}
         {items.map((item) => pickerOption(item.label, item.value))}
       </Picker>
-    </View>
+    </Box>
   );
 }
 

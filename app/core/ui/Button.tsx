@@ -1,17 +1,11 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppIcon } from '../icons/AppIcon';
 import { KitColors, Palette } from '../theme/Colors';
 import type { Theme } from '../theme/Theme';
+import { Touchable } from './Touchable';
+import { Box } from './Box';
 
 /** Colour of a themed button whose screen does not know its theme yet. */
 export const UNTHEMED_BUTTON_COLOR = Palette.unthemedButton;
@@ -55,7 +49,7 @@ export function AppButton({
     : { backgroundColor: UNTHEMED_BUTTON_COLOR };
   const inactive = disabled || busy;
   return (
-    <Pressable
+    <Touchable
       onPress={onPress}
       disabled={inactive}
       accessibilityRole="button"
@@ -71,12 +65,12 @@ export function AppButton({
         pressed && styles.pressed,
       ]}
     >
-      <View style={styles.row}>
+      <Box style={styles.row}>
         {busy && <ActivityIndicator color={KitColors.white} style={styles.busy} />}
         <Text style={styles.text}>{title}</Text>
         {icon && <AppIcon name={icon} size={22} color={KitColors.white} style={styles.icon} />}
-      </View>
-    </Pressable>
+      </Box>
+    </Touchable>
   );
 }
 

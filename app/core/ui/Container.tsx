@@ -3,7 +3,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -11,6 +10,7 @@ import {
 
 import type { Theme } from '../theme/Theme';
 import { Palette } from '../theme/Colors';
+import { Box } from './Box';
 
 /** The whole screen: white, filling the window. */
 export function Screen({
@@ -20,7 +20,7 @@ export function Screen({
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
-  return <View style={[styles.screen, style]}>{children}</View>;
+  return <Box style={[styles.screen, style]}>{children}</Box>;
 }
 
 /** A scrolling body that keeps taps on its fields while the keyboard is open. */

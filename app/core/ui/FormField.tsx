@@ -1,9 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   TextInput,
-  View,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
@@ -13,6 +11,8 @@ import {
 import { AppIcon } from '../icons/AppIcon';
 import { Palette } from '../theme/Colors';
 import { Text } from './Text';
+import { Touchable } from './Touchable';
+import { Box } from './Box';
 
 export const REQUIRED_MESSAGE = 'Campo requerido!';
 export const INCORRECT_MESSAGE = 'Campo incorrecto!';
@@ -100,7 +100,7 @@ function MarkIcon({ status }: { status: FieldStatus }) {
 
 function RevealToggle({ revealed, onPress }: { revealed: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={revealed ? HIDE_SECRET_LABEL : SHOW_SECRET_LABEL}
       onPress={onPress}
@@ -108,7 +108,7 @@ function RevealToggle({ revealed, onPress }: { revealed: boolean; onPress: () =>
       testID="field-reveal"
     >
       <AppIcon name={revealed ? 'ios-eye-off' : 'ios-eye'} size={24} color={Palette.textMuted} />
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -136,9 +136,9 @@ export function FormField({
   const toggle = onToggleReveal ?? (() => setOwnRevealed((v) => !v));
   const error = status.kind === 'error' ? status.message : undefined;
   return (
-    <View style={[styles.group, style]}>
+    <Box style={[styles.group, style]}>
       {label !== undefined && <Text style={styles.label}>{label}</Text>}
-      <View style={[styles.item, markLine(status), fieldStyle]}>
+      <Box style={[styles.item, markLine(status), fieldStyle]}>
         <TextInput
           placeholder={placeholder}
           placeholderTextColor={Palette.textMuted}
@@ -152,9 +152,9 @@ export function FormField({
         {secure && <RevealToggle revealed={shown} onPress={toggle} />}
         {trailing}
         {markIcons && <MarkIcon status={status} />}
-      </View>
+      </Box>
       {errorText && error !== undefined && <ErrorLine message={error} />}
-    </View>
+    </Box>
   );
 }
 
@@ -224,8 +224,8 @@ export function FieldRow({
 }: FieldRowProps) {
   const empty = value === undefined || value === null || value === '';
   return (
-    <View>
-      <Pressable
+    <Box>
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? placeholder}
         accessibilityHint={status.kind === 'error' ? status.message : undefined}
@@ -242,11 +242,11 @@ export function FieldRow({
           {empty ? placeholder : value}
         </Text>
         {trailing}
-      </Pressable>
+      </Touchable>
       {status.kind === 'error' && (
         <ErrorLine message={status.message} style={styles.rowErrorText} />
       )}
-    </View>
+    </Box>
   );
 }
 

@@ -19,6 +19,7 @@ import {
   subscribeDialogs,
   type MessageDialog,
 } from './dialogStore';
+import { Box } from './Box';
 
 /** Dialog width: the window less a margin, at most the width of a phone dialog. */
 export function dialogWidth(windowWidth: number): number {
@@ -42,7 +43,7 @@ function MessageCard({ dialog, width }: { dialog: MessageDialog; width: number }
         {dialog.title}
       </Text>
       <Text style={styles.message}>{dialog.message}</Text>
-      <View style={styles.actions}>
+      <Box style={styles.actions}>
         {dialog.cancelText !== undefined && (
           <Pressable
             accessibilityRole="button"
@@ -61,7 +62,7 @@ function MessageCard({ dialog, width }: { dialog: MessageDialog; width: number }
         >
           <Text style={styles.actionText}>{dialog.acceptText}</Text>
         </Pressable>
-      </View>
+      </Box>
     </View>
   );
 }
@@ -80,10 +81,10 @@ function ProgressCard({ title, width }: { title: string; width: number }) {
       testID="ui-progress"
     >
       {title !== '' && <Text style={styles.title}>{title}</Text>}
-      <View style={styles.progressRow}>
+      <Box style={styles.progressRow}>
         <ActivityIndicator size="large" color={KitColors.headerSafeArea} />
         <Text style={styles.progressText}>{PROGRESS_MESSAGE}</Text>
-      </View>
+      </Box>
     </View>
   );
 }
@@ -105,10 +106,10 @@ export function UiProvider({ children }: { children: ReactNode }) {
   };
 
   return (
-    <View style={styles.root}>
+    <Box style={styles.root}>
       {children}
       <Modal visible={visible} transparent animationType="fade" onRequestClose={dismiss}>
-        <View style={styles.backdrop}>
+        <Box style={styles.backdrop}>
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={dismiss}
@@ -118,10 +119,10 @@ export function UiProvider({ children }: { children: ReactNode }) {
           />
           {progress && !top && <ProgressCard title={progress.title} width={width} />}
           {top && <MessageCard key={top.id} dialog={top} width={width} />}
-        </View>
+        </Box>
       </Modal>
       {toasts.length > 0 && (
-        <View style={styles.toasts} pointerEvents="box-none">
+        <Box style={styles.toasts} pointerEvents="box-none">
           {toasts.map((t) => (
             <Pressable
               key={t.id}
@@ -134,9 +135,9 @@ export function UiProvider({ children }: { children: ReactNode }) {
               <Text style={styles.toastText}>{t.message}</Text>
             </Pressable>
           ))}
-        </View>
+        </Box>
       )}
-    </View>
+    </Box>
   );
 }
 

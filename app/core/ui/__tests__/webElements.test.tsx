@@ -1,0 +1,132 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { Box } from '../Box.web';
+import { Touchable } from '../Touchable.web';
+
+// The browser's React Native: these elements are drawn by React Native Web, as in the web build.
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+const PRESSED = { opacity: 0.5 };
+
+function draw(props: { disabled?: boolean; onPress?: () => void } = {}) {
+  const onPress = props.onPress ?? jest.fn();
+  render(
+    <Touchable
+      accessibilityRole="button"
+      accessibilityLabel="Abrir"
+      testID="t"
+      disabled={props.disabled}
+      onPress={onPress}
+      style={({ pressed }) => [{ padding: 4 }, pressed && PRESSED]}
+    >
+      <Text>Abrir</Text>
+    </Touchable>,
+  );
+  return onPress;
+}
+
+// The element it draws, with the attributes the page gets.
+const element = () => screen.UNSAFE_root.findByProps({ 'data-testid': 't' });
+const opacity = () => element().props.style.opacity;
+
+describe('Touchable in the browser', () => {
+  it('presses on the click the browser sends for a pointer, Enter or Space', () => {
+    const onPress = draw();
+    fireEvent(element(), 'click');
+    fireEvent(element(), 'click');
+    expect(onPress).toHaveBeenCalledTimes(2);
+    // Called without the event: the kit's callers take no argument.
+    expect(onPress).toHaveBeenLastCalledWith();
+  });
+
+  it.each([
+    ['a pointer going down to its lift', 'pointerDown', {}, 'pointerUp', {}],
+    ['a pointer going down until it leaves', 'pointerDown', {}, 'pointerLeave', {}],
+    ['a pointer going down until it is cancelled', 'pointerDown', {}, 'pointerCancel', {}],
+    ['Enter going down to its release', 'keyDown', { key: 'Enter' }, 'keyUp', { key: 'Enter' }],
+    ['Space going down to its release', 'keyDown', { key: ' ' }, 'keyUp', { key: ' ' }],
+    ['Space going down until the focus goes', 'keyDown', { key: ' ' }, 'blur', {}],
+  ])('looks pressed from %s', (_what, down, downEvent, up, upEvent) => {
+    draw();
+    expect(opacity()).toBeUndefined();
+    fireEvent(element(), down, downEvent);
+    expect(opacity()).toBe(PRESSED.opacity);
+    fireEvent(element(), up, upEvent);
+    expect(opacity()).toBeUndefined();
+  });
+
+  it('ignores other keys', () => {
+    draw();
+    fireEvent(element(), 'keyDown', { key: 'a' });
+    expect(opacity()).toBeUndefined();
+  });
+
+  it('is a button with its label and a tab stop', () => {
+    draw();
+    expect(element().type).toBe('button');
+    expect(element().props).toMatchObject({
+      role: 'button',
+      'aria-label': 'Abrir',
+      type: 'button',
+      tabIndex: 0,
+    });
+    expect(element().props['aria-disabled']).toBeUndefined();
+  });
+
+  it('when disabled: no press, no pressed look, out of the tab order', () => {
+    const onPress = draw({ disabled: true });
+    expect(element().props.onClick).toBeUndefined();
+    fireEvent(element(), 'pointerDown');
+    expect(opacity()).toBeUndefined();
+    expect(onPress).not.toHaveBeenCalled();
+    expect(element().props).toMatchObject({ tabIndex: -1, 'aria-disabled': true });
+  });
+});
+
+/** The element drawn under testID "x": its type and its attributes, less handlers and refs. */
+function drawn(node: React.ReactElement) {
+  const { unmount } = render(node);
+  const host = screen.UNSAFE_root.findByProps({ 'data-testid': 'x' });
+  const attributes = Object.fromEntries(
+    Object.entries(host.props).filter(
+      // The page has no attribute for a handler or an undefined prop.
+      ([key, value]) => key !== 'children' && typeof value !== 'function' && value !== undefined,
+    ),
+  );
+  unmount();
+  return { type: host.type, attributes };
+}
+
+describe('Box in the browser', () => {
+  it.each([
+    ['a plain box', {}],
+    ['a styled box', { style: { flexDirection: 'row' as const, padding: 8 } }],
+    ['a header', { accessibilityRole: 'header' as const }],
+    ['a box that lets touches through', { pointerEvents: 'box-none' as const }],
+    ['a box no touch reaches', { pointerEvents: 'none' as const, style: { margin: 2 } }],
+  ])('draws %s as a View does', (_what, props) => {
+    expect(drawn(<Box testID="x" {...props} />)).toEqual(drawn(<View testID="x" {...props} />));
+  });
+});
+
+describe('Touchable against Pressable in the browser', () => {
+  const look = ({ pressed }: { pressed: boolean }) => [{ padding: 6 }, pressed && PRESSED];
+  it.each([
+    ['a button', { accessibilityRole: 'button' as const, accessibilityLabel: 'Ir' }],
+    ['a disabled button', { accessibilityRole: 'button' as const, disabled: true }],
+    [
+      'a link with a hint and a state',
+      {
+        accessibilityRole: 'link' as const,
+        accessibilityHint: 'Abre la página',
+        accessibilityState: { busy: true },
+      },
+    ],
+  ])('draws %s as Pressable does', (_what, props) => {
+    expect(drawn(<Touchable testID="x" style={look} {...props} />)).toEqual(
+      drawn(<Pressable testID="x" style={look} {...props} />),
+    );
+  });
+});
