@@ -15,6 +15,7 @@ import { UNEXPECTED_ERROR_MESSAGE } from '../../core/config/AppConstants';
 import { Database, openStoredSecret } from '../../core/database/Database';
 import { NO_TOKENS, type DeviceInfo, type UserRecord } from '../../core/database/types';
 import { logError } from '../../core/http/logger';
+import type { LoginLists, PreparedLoginLists } from '../../core/launch/loginLists';
 import { preloadNow } from '../../core/navigation/preloadNow';
 import { loginWithCredentials } from '../../core/session/LoginSequence';
 import type { LoginOutcome } from '../../core/session/types';
@@ -201,12 +202,37 @@ export async function readRememberedUsers(): Promise<RememberedUser[]> {
   }
 }
 
+export type PickerLists = { docTypes: DocumentType[]; userTypes: UserType[] };
+
 /** The pickers' lists: the document types, then the user types of this app's channels. */
 export async function loadPickerLists(
   calls: Pick<typeof ParameterApi, 'getDocumentTypes' | 'getUserTypes'> = ParameterApi,
-): Promise<{ docTypes: DocumentType[]; userTypes: UserType[] }> {
-  // A list that cannot be read leaves its picker empty. The two are asked at once: neither
-  // depends on the other, and the form is usable only once both are in.
+): Promise<PickerLists> {
+  // The two are asked at once: neither depends on the other, and the form is usable only once
+  // both are in.
   const [docTypes, userTypes] = await Promise.all([calls.getDocumentTypes(), calls.getUserTypes()]);
-  return { docTypes: listOrEmpty(docTypes), userTypes: appUserTypes(listOrEmpty(userTypes)) };
+  return pickerLists({ docTypes, userTypes });
+}
+
+/**
+ * What the pickers show of the two answers: a list that cannot be read leaves its picker empty,
+ * and only the user types of this app's channels are offered.
+ */
+export function pickerLists(lists: LoginLists): PickerLists {
+  return {
+    docTypes: listOrEmpty(lists.docTypes),
+    userTypes: appUserTypes(listOrEmpty(lists.userTypes)),
+  };
+}
+
+/**
+ * The pickers' lists at a focus of the form: those the start-up asked ahead when it hands them
+ * over (at once when they are already in), else asked now.
+ */
+export function focusPickerLists(
+  prepared: PreparedLoginLists | undefined,
+  apply: (lists: PickerLists) => void,
+): void {
+  if (prepared?.settled) apply(pickerLists(prepared.settled));
+  else void (prepared ? prepared.answers.then(pickerLists) : loadPickerLists()).then(apply);
 }

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { DocumentType, UserType } from '../../core/api/records';
 import { blankDevice, platformDevice } from '../../core/coercions';
 import { AppConstants } from '../../core/config/AppConstants';
+import { takePreparedLoginLists } from '../../core/launch/loginLists';
 import type { DeviceInfo } from '../../core/database/types';
 import { useBackKeyHeldWhileFocused, useFocusReload } from '../../core/navigation/navigation';
 import { installedVersion } from '../../core/platform/appVersion/appVersion';
@@ -23,7 +24,7 @@ import {
 import {
   LOADING_TITLE,
   defaultLoginEnv,
-  loadPickerLists,
+  focusPickerLists,
   loginWithReactivation,
   readRememberedUsers,
   type LoginEnv,
@@ -72,7 +73,8 @@ export function useLogin(env: LoginEnv = defaultLoginEnv) {
       return d.so === so && d.simNumber === simNumber ? d : { ...d, so, simNumber };
     });
     void readRememberedUsers().then((users) => setRememberedUsers(keepEmpty(users)));
-    void loadPickerLists().then((lists) => {
+    // The first focus after the start-up takes the lists it asked while the splash showed.
+    focusPickerLists(takePreparedLoginLists(), (lists) => {
       setDocTypes(lists.docTypes);
       setUserTypes(lists.userTypes);
       env.hideProgress();

@@ -30,3 +30,72 @@ describe('the splash view', () => {
     expect(redraws).toHaveBeenCalledTimes(1);
   });
 });
+
+jest.mock('../api/AccountApi', () => ({
+  getUrls: jest.fn(async () => ({
+    kind: 'ok',
+    list: [{ description: 'Url Base', value: 'https://api.example/' }],
+  })),
+  postUserRoleMappings: jest.fn(),
+}));
+jest.mock('../api/ParameterApi', () => ({
+  getConfigParameterApp: jest.fn(async () => ({
+    kind: 'ok',
+    list: [{ value: '1' }, { value: '1500' }],
+  })),
+}));
+const mockStoredUser = jest.fn();
+jest.mock('../database/Database', () => ({
+  Database: { getUser: () => mockStoredUser() },
+}));
+jest.mock('../session/tokenCheck', () => ({
+  refreshIfExpired: jest.fn(async () => ({ kind: 'valid' })),
+}));
+const mockReLogin = jest.fn(async () => undefined);
+jest.mock('../session/LoginSequence', () => ({
+  openRestoredSession: jest.fn(),
+  silentReLogin: () => mockReLogin(),
+}));
+
+describe('the start-up readying Login', () => {
+  /** A start with the splash timer held, recording in one list what it does and when. */
+  function started(username: string) {
+    mockStoredUser.mockResolvedValue({ username, isExternalUser: 0 });
+    const steps: string[] = [];
+    let fireTimer = () => {};
+    const launch = new LaunchController({
+      connectivity: () => onlineAdapter,
+      navigate: ((name: string) => steps.push(`open ${name}`)) as never,
+      prepareLogin: () => steps.push('prepare Login'),
+      setTimer: (run, ms) => {
+        steps.push(`wait ${ms > 0 ? 'some' : 'none'}`);
+        fireTimer = run;
+      },
+      now: () => 0,
+    });
+    launch.create();
+    const running = launch.onFocus();
+    return { steps, running, fire: () => fireTimer() };
+  }
+
+  it('readies Login once, while the splash waits, and opens it at the end of the wait', async () => {
+    const { steps, running, fire } = started('');
+    await waitForSteps(steps, 2);
+    expect(steps).toEqual(['prepare Login', 'wait some']);
+    fire();
+    await running;
+    expect(steps).toEqual(['prepare Login', 'wait some', 'open Login']);
+  });
+
+  it('never readies Login when a session is stored', async () => {
+    const { steps, running } = started('1020457896');
+    await running;
+    expect(mockReLogin).toHaveBeenCalledTimes(1);
+    expect(steps).toEqual([]);
+  });
+});
+
+/** Lets the start-up's awaited calls complete until `n` steps are recorded. */
+async function waitForSteps(steps: string[], n: number) {
+  for (let turn = 0; turn < 50 && steps.length < n; turn++) await Promise.resolve();
+}

@@ -6,7 +6,8 @@ import { clearServiceUrls, ServiceUrls } from '../config/serviceUrls';
 import { Database } from '../database/Database';
 import type { UserRecord } from '../database/types';
 import { logError } from '../http/logger';
-import { openRouteGlobally, type OpenRoute } from '../navigation/navigation';
+import { navigationRef, openRouteGlobally, type OpenRoute } from '../navigation/navigation';
+import { drawAhead } from '../navigation/preloadNow';
 import { exitApp } from '../platform/appExit/appExit';
 import { connectivity, type ConnectivityAdapter } from '../platform/connectivity/connectivity';
 import { openRestoredSession, silentReLogin } from '../session/LoginSequence';
@@ -14,6 +15,7 @@ import { refreshIfExpired } from '../session/tokenCheck';
 import type { LoginSequenceHooks } from '../session/types';
 import { SESSION_NOT_RESTORED_MESSAGE } from '../session/variants';
 import { hideProgress, INFO_TITLE, showAlert } from '../ui/dialogStore';
+import { prepareLoginLists } from './loginLists';
 import { installServiceUrls, logoSwitchedOff, splashDelayOf } from './startupSettings';
 
 export const LOAD_ERROR_TITLE = 'Error';
@@ -43,6 +45,11 @@ export type LaunchDeps = {
   setTimer: (run: () => void, ms: number) => void;
   /** Milliseconds of a monotonic-enough clock: how long the stored session took to read. */
   now: () => number;
+  /**
+   * Readies `Login` while the splash shows, when no session is stored: its lists are asked and
+   * its screen is drawn out of sight, so that opening it only shows it.
+   */
+  prepareLogin: () => void;
 };
 
 const defaultDeps: LaunchDeps = {
@@ -55,6 +62,13 @@ const defaultDeps: LaunchDeps = {
     setTimeout(run, ms);
   },
   now: () => Date.now(),
+  prepareLogin: () => {
+    // Login shows in the app's navigation container only: before it is ready there is nothing
+    // to ready, as the opening itself does nothing then.
+    if (!navigationRef.isReady()) return;
+    prepareLoginLists();
+    void drawAhead('Login');
+  },
 };
 
 /**
@@ -155,7 +169,9 @@ export class LaunchController {
       await this.restoreSession(record);
       return;
     }
-    await this.splashDelay(this.deps.now() - shownFrom);
+    const shownMs = this.deps.now() - shownFrom;
+    this.deps.prepareLogin();
+    await this.splashDelay(shownMs);
     this.deps.navigate('Login');
   }
 

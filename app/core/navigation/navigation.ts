@@ -6,6 +6,7 @@ import {
   useRoute,
   type NavigationProp,
   type ParamListBase,
+  type Route,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent } from 'react';
 
@@ -99,19 +100,28 @@ function openByName(navigation: Navigator, name: RouteName, params: object | und
 /**
  * `Login` ends whatever session is open: only the start-up stays under it, so a drawer that a
  * restored session left below is discarded with its screens and the next person starts afresh.
- * A `Login` already open is kept, its parameters merged.
+ * A `Login` already open, or drawn ahead out of sight, is kept, its parameters merged.
  */
 function openLogin(params: object | undefined): void {
-  const routes = navigationRef.getRootState()?.routes ?? [];
+  const state = navigationRef.getRootState();
+  const routes = state?.routes ?? [];
   // A route handed back with its key keeps its screen.
   const launch = routes
     .filter((route) => route.name === 'Launch')
     .map(({ key, name, params: own }) => ({ key, name, params: own }));
-  const open = routes.find((route) => route.name === 'Login');
+  const isLogin = (route: { name: string }) => route.name === 'Login';
+  const open = routes.find(isLogin) ?? preloadedRoutes(state).find(isLogin);
   const login = open
     ? { key: open.key, name: open.name, params: { ...(open.params ?? {}), ...(params ?? {}) } }
     : { name: 'Login', params };
   navigationRef.dispatch(CommonActions.reset({ index: launch.length, routes: [...launch, login] }));
+}
+
+/** The routes a stack has drawn ahead without opening them. */
+function preloadedRoutes(state: object | undefined): readonly Route<string>[] {
+  const drawn = (state as { preloadedRoutes?: readonly Route<string>[] } | undefined)
+    ?.preloadedRoutes;
+  return drawn ?? [];
 }
 
 /** The same from outside a screen; does nothing until the container is ready. */

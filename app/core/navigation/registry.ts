@@ -259,6 +259,12 @@ export const PRELOAD_AFTER: Partial<Record<RouteName, readonly Preloadable[]>> =
 };
 
 /**
+ * The stack routes that may be drawn out of sight before they open, with their screens' code:
+ * the Login form the start-up opens once the splash is over.
+ */
+export const DRAWN_AHEAD: { readonly Login: Preloadable } = { Login: LoginScreen };
+
+/**
  * Test and bench builds only: the form engine's bench tab (a procedure tab, or the plain form it
  * is weighed against), fetched on first use by the bench hook; the user build never asks for it.
  */

@@ -1,0 +1,50 @@
+import { getDocumentTypes, getUserTypes } from '../api/ParameterApi';
+import type { DocumentType, UserType } from '../api/records';
+import type { ListResult } from '../api/rest';
+
+/** The two lists the Login form's pickers show, as the parameter calls answer them. */
+export type LoginListCalls = {
+  getDocumentTypes(): Promise<ListResult<DocumentType>>;
+  getUserTypes(): Promise<ListResult<UserType>>;
+};
+
+/** Both answers, failed or empty ones as they came. */
+export type LoginLists = {
+  docTypes: ListResult<DocumentType>;
+  userTypes: ListResult<UserType>;
+};
+
+/** Lists asked ahead: the answers to come, and once both are in, the answers themselves. */
+export type PreparedLoginLists = {
+  answers: Promise<LoginLists>;
+  settled?: LoginLists;
+};
+
+let prepared: PreparedLoginLists | undefined;
+
+/**
+ * Asks the Login form's lists now, the document types first, when the start-up knows the form
+ * comes next: the form's first focus takes these answers instead of asking again.
+ */
+export function prepareLoginLists(
+  calls: LoginListCalls = { getDocumentTypes, getUserTypes },
+): void {
+  const docTypes = calls.getDocumentTypes();
+  const userTypes = calls.getUserTypes();
+  const entry: PreparedLoginLists = {
+    answers: Promise.all([docTypes, userTypes]).then(
+      ([doc, user]) => (entry.settled = { docTypes: doc, userTypes: user }),
+    ),
+  };
+  prepared = entry;
+}
+
+/**
+ * The lists asked ahead for this focus of the Login form, once: a later focus finds nothing and
+ * asks the back end itself.
+ */
+export function takePreparedLoginLists(): PreparedLoginLists | undefined {
+  const taken = prepared;
+  prepared = undefined;
+  return taken;
+}
