@@ -1,9 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppIcon } from '../icons/AppIcon';
 import { KitColors, Palette } from '../theme/Colors';
 import type { Theme } from '../theme/Theme';
+import { Text } from './Text';
 import { Touchable } from './Touchable';
 import { Box } from './Box';
 

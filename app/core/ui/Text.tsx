@@ -1,8 +1,9 @@
 import React from 'react';
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
-import { Palette, type PaletteColor } from '../theme/Colors';
-import { TextSizes, type TextSize } from '../theme/Typography';
+import type { PaletteColor } from '../theme/Colors';
+import type { TextSize } from '../theme/Typography';
+import { textLook } from './textLook';
 
 export interface TextProps extends NativeTextProps {
   /** A fixed colour by its role name; it wins over a colour in `style`. */
@@ -13,12 +14,5 @@ export interface TextProps extends NativeTextProps {
 
 /** The app's text: React Native's, with named colours and sizes on top of its own style. */
 export function Text({ color, size, style, ...rest }: TextProps) {
-  const named =
-    color === undefined && size === undefined
-      ? undefined
-      : {
-          ...(color !== undefined && { color: Palette[color] }),
-          ...(size !== undefined && { fontSize: TextSizes[size] }),
-        };
-  return <NativeText {...rest} style={named ? [style, named] : style} />;
+  return <NativeText {...rest} style={textLook(style, color, size)} />;
 }

@@ -3,10 +3,15 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Box } from '../Box.web';
+import { Text as KitText } from '../Text.web';
 import { Touchable } from '../Touchable.web';
+import { Palette } from '../../theme/Colors';
+import { TextSizes } from '../../theme/Typography';
 
-// The browser's React Native: these elements are drawn by React Native Web, as in the web build.
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
+// The browser's React Native: these elements are drawn by React Native Web, as in the web build,
+// from the same files of it the web build takes (its modules, not its CommonJS copy).
+jest.mock('react-native', () => jest.requireActual('react-native-web/dist/index'));
+jest.mock('react-native-web', () => jest.requireActual('react-native-web/dist/index'));
 
 const PRESSED = { opacity: 0.5 };
 
@@ -127,6 +132,138 @@ describe('Touchable against Pressable in the browser', () => {
   ])('draws %s as Pressable does', (_what, props) => {
     expect(drawn(<Touchable testID="x" style={look} {...props} />)).toEqual(
       drawn(<Pressable testID="x" style={look} {...props} />),
+    );
+  });
+});
+
+describe('Text in the browser', () => {
+  const cases: { what: string; kit: React.ReactElement; web: React.ReactElement }[] = [
+    {
+      what: 'a plain text',
+      kit: <KitText testID="x">Hola</KitText>,
+      web: <Text testID="x">Hola</Text>,
+    },
+    {
+      what: 'a styled header',
+      kit: (
+        <KitText testID="x" accessibilityRole="header" style={{ fontSize: 22, fontWeight: 'bold' }}>
+          Título
+        </KitText>
+      ),
+      web: (
+        <Text testID="x" accessibilityRole="header" style={{ fontSize: 22, fontWeight: 'bold' }}>
+          Título
+        </Text>
+      ),
+    },
+    {
+      what: 'a named colour and size over the style',
+      kit: (
+        <KitText testID="x" color="danger" size="small" style={{ color: 'blue', fontSize: 30 }}>
+          Campo
+        </KitText>
+      ),
+      web: (
+        <Text
+          testID="x"
+          style={[
+            { color: 'blue', fontSize: 30 },
+            { color: Palette.danger, fontSize: TextSizes.small },
+          ]}
+        >
+          Campo
+        </Text>
+      ),
+    },
+    {
+      what: 'one line',
+      kit: (
+        <KitText testID="x" numberOfLines={1}>
+          Red de atención
+        </KitText>
+      ),
+      web: (
+        <Text testID="x" numberOfLines={1}>
+          Red de atención
+        </Text>
+      ),
+    },
+    {
+      what: 'a live alert',
+      kit: (
+        <KitText testID="x" accessibilityRole="alert" accessibilityLiveRegion="polite">
+          Campo requerido!
+        </KitText>
+      ),
+      web: (
+        <Text testID="x" accessibilityRole="alert" accessibilityLiveRegion="polite">
+          Campo requerido!
+        </Text>
+      ),
+    },
+    {
+      what: 'a text inside a text',
+      kit: (
+        <Text>
+          Hola <KitText testID="x">Ana</KitText>
+        </Text>
+      ),
+      web: (
+        <Text>
+          Hola <Text testID="x">Ana</Text>
+        </Text>
+      ),
+    },
+    {
+      what: 'a text around a text',
+      kit: (
+        <KitText testID="x">
+          Hola <Text>Ana</Text>
+        </KitText>
+      ),
+      web: (
+        <Text testID="x">
+          Hola <Text>Ana</Text>
+        </Text>
+      ),
+    },
+    {
+      what: 'a pressable text (drawn by the Text itself)',
+      kit: (
+        <KitText testID="x" onPress={() => {}} numberOfLines={2}>
+          Ver
+        </KitText>
+      ),
+      web: (
+        <Text testID="x" onPress={() => {}} numberOfLines={2}>
+          Ver
+        </Text>
+      ),
+    },
+  ];
+  it.each(cases)('draws $what as React Native Web does', ({ kit, web }) => {
+    expect(drawn(kit)).toEqual(drawn(web));
+  });
+
+  it('draws what is inside a text inside it', () => {
+    const html = (node: React.ReactElement) => {
+      const { toJSON, unmount } = render(node);
+      const tree = JSON.stringify(toJSON());
+      unmount();
+      return tree;
+    };
+    expect(
+      html(
+        <KitText>
+          Hola <KitText style={{ fontWeight: 'bold' }}>Ana</KitText>
+        </KitText>,
+      ),
+    ).toBe(
+      html(
+        <Text>
+          Hola <Text style={{ fontWeight: 'bold' }}>Ana</Text>
+        </Text>,
+      ),
     );
   });
 });
