@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -34,6 +34,12 @@ export function DialogCard({
   children: ReactNode;
 }) {
   const { width } = useWindowDimensions();
+  // A dialog that has never shown draws nothing, not even its closed modal (a portal, its
+  // animation and its focus trap, for each dialog a screen may open); once shown, the modal stays,
+  // so it fades out when it closes.
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
+  if (!shown && !visible) return null;
   const cardStyle = [styles.card, style, { width: dialogWidth(width) }];
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>

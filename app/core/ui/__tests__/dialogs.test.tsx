@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import {
   UiProvider,
@@ -14,6 +14,7 @@ import {
   showProgress,
   toast,
 } from '..';
+import { DialogCard } from '../DialogCard';
 
 afterEach(() => act(() => resetDialogs()));
 
@@ -134,5 +135,33 @@ describe('UiProvider', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('DialogCard', () => {
+  function Card({ visible }: { visible: boolean }) {
+    return (
+      <DialogCard visible={visible} onRequestClose={() => {}} testID="card">
+        <Text>Contenido</Text>
+      </DialogCard>
+    );
+  }
+  const modals = () => screen.UNSAFE_queryAllByType(Modal);
+
+  it('draws no modal before it first shows, then keeps it to fade out when it closes', () => {
+    const { rerender } = render(<Card visible={false} />);
+    expect(modals()).toHaveLength(0);
+    rerender(<Card visible />);
+    expect(modals()).toHaveLength(1);
+    expect(screen.getByText('Contenido')).toBeTruthy();
+    rerender(<Card visible={false} />);
+    expect(modals()).toHaveLength(1);
+    expect(modals()[0]!.props.visible).toBe(false);
+  });
+
+  it('shows at once when it mounts visible', () => {
+    render(<Card visible />);
+    expect(modals()[0]!.props.visible).toBe(true);
+    expect(screen.getByTestId('card')).toBeTruthy();
   });
 });
