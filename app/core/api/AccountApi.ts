@@ -69,17 +69,6 @@ function errorBody<T>(failure: HttpFailure): T | undefined {
   return failure.kind === 'status' && isRecord(failure.data) ? (failure.data as T) : undefined;
 }
 
-/** Writes the bootstrap list under `urls`; a write that fails is logged and changes nothing. */
-function keepUrls(list: readonly BootstrapUrlEntry[]): void {
-  const notKept = (error: unknown) =>
-    logError('getUrls: list not kept', error instanceof Error ? error.name : 'Error');
-  try {
-    AsyncStorage.setItem(URLS_KEY, JSON.stringify(list)).catch(notKept);
-  } catch (error) {
-    notKept(error);
-  }
-}
-
 /** The bootstrap list of service addresses; on status 200 it is also kept under `urls`. */
 export async function getUrls(): Promise<ListResult<BootstrapUrlEntry>> {
   const result = await operation(
@@ -92,8 +81,11 @@ export async function getUrls(): Promise<ListResult<BootstrapUrlEntry>> {
     logError(`getUrls: status ${result.status}, list not kept`);
     return { kind: 'ok', list };
   }
-  // The list is written on its own: the start-up goes on with it without waiting for the store.
-  keepUrls(list);
+  try {
+    await AsyncStorage.setItem(URLS_KEY, JSON.stringify(list));
+  } catch (error) {
+    logError('getUrls: list not kept', error instanceof Error ? error.name : 'Error');
+  }
   return { kind: 'ok', list };
 }
 
