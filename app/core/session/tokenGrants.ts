@@ -1,10 +1,9 @@
-import dayjs from 'dayjs';
-
 import { encodeValue } from '../api/rest';
 import { numberOrNull } from '../coercions';
 import { AppConstants, TIMEOUT_MESSAGE } from '../config/AppConstants';
 import { ServiceUrls } from '../config/serviceUrls';
 import type { UserRecord } from '../database/types';
+import { localStamp } from '../dates/localStamp';
 import { HttpClient } from '../http/HttpClient';
 import { logError } from '../http/logger';
 
@@ -152,7 +151,7 @@ export function isRefreshExpired(outcome: GrantOutcome): boolean {
 
 /** Local time as the session row keeps it. */
 export function tokenStamp(): string {
-  return dayjs().format('YYYY-MM-DD HH:mm:ss');
+  return localStamp();
 }
 
 /**
