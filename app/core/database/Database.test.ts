@@ -297,6 +297,35 @@ describe('secrets at rest', () => {
     expect(Object.keys(store.values)).toHaveLength(1);
     expect(await Database.getUser()).toMatchObject({ username: 'c', password: 'Clave-Secreta-77' });
   });
+
+  describe('secrets sealed ahead of the write', () => {
+    const column = (name: string) => USER_COLUMNS.indexOf(name as (typeof USER_COLUMNS)[number]);
+
+    it("takes each one sealed from the row's clear value and seals any other anew", async () => {
+      const row = userRow({ refresh_token: 'refresh-granted-later' });
+      const ahead = await Database.sealSecrets({
+        password: 'Clave-Secreta-77',
+        access_token: 'eyJhbGciOi.access-token-value',
+        refresh_token: 'refresh-sealed-before',
+      });
+      const values = await Database.userRowValues(row, Promise.resolve(ahead));
+      expect(values[column('password')]).toBe(ahead.sealed.password);
+      expect(values[column('access_token')]).toBe(ahead.sealed.access_token);
+      expect(values[column('refresh_token')]).not.toBe(ahead.sealed.refresh_token);
+      const db = await Database.getConnection();
+      await db.run(`INSERT INTO User VALUES (${USER_COLUMNS.map(() => '?').join(', ')})`, values);
+      expect(await Database.getUser()).toMatchObject({
+        password: 'Clave-Secreta-77',
+        access_token: 'eyJhbGciOi.access-token-value',
+        refresh_token: 'refresh-granted-later',
+      });
+    });
+
+    it("rejects the row's values when the early sealing failed", async () => {
+      const failed = Promise.reject(new Error('key store locked'));
+      await expect(Database.userRowValues(userRow(), failed)).rejects.toThrow('key store locked');
+    });
+  });
 });
 
 describe('updates', () => {

@@ -76,6 +76,15 @@ async function okWhenChanged(
   return settle<'OK' | ''>(operation, '', async () => ((await run()).changes > 0 ? 'OK' : ''));
 }
 
+/** The columns of a `User` row that are kept sealed. */
+const ROW_SECRETS = ['password', 'access_token', 'refresh_token'] as const;
+
+/** A row's secrets, clear (missing ones as ""). */
+export type RowSecrets = Record<(typeof ROW_SECRETS)[number], string>;
+
+/** Secrets sealed ahead of a write, with the clear values they were sealed from. */
+export type SealedSecrets = { clear: RowSecrets; sealed: RowSecrets };
+
 /**
  * The local session store: static operations over the session database. No operation rejects:
  * nothing found, nothing changed or any failure (a damaged file, a failing statement) settles
@@ -263,14 +272,26 @@ export class Database {
    * The values of a whole `User` row in column order, with the password and both tokens
    * encrypted: what every writer of whole rows binds. Rejects when the key store is unusable.
    */
-  static async userRowValues(row: UserRow): Promise<SqlValue[]> {
-    const sealed: UserRow = {
-      ...row,
-      password: await sealValue(row.password ?? ''),
-      access_token: await sealValue(row.access_token ?? ''),
-      refresh_token: await sealValue(row.refresh_token ?? ''),
-    };
+  static async userRowValues(row: UserRow, ahead?: Promise<SealedSecrets>): Promise<SqlValue[]> {
+    const early = ahead && (await ahead);
+    const sealed: UserRow = { ...row };
+    for (const name of ROW_SECRETS) {
+      const clear = row[name] ?? '';
+      sealed[name] = early?.clear[name] === clear ? early.sealed[name] : await sealValue(clear);
+    }
     return USER_COLUMNS.map((column) => bindable(sealed[column]));
+  }
+
+  /**
+   * Seals a row's secrets ahead of its write, so a caller that knows them early can have the
+   * sealing done while it waits on something else. `userRowValues` takes what it is handed
+   * for each secret whose clear value is the row's, and seals any other itself. Rejects as
+   * `userRowValues` would.
+   */
+  static async sealSecrets(clear: RowSecrets): Promise<SealedSecrets> {
+    const sealed: RowSecrets = { password: '', access_token: '', refresh_token: '' };
+    for (const name of ROW_SECRETS) sealed[name] = await sealValue(clear[name]);
+    return { clear, sealed };
   }
 }
 

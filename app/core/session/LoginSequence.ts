@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { AppConstants } from '../config/AppConstants';
-import { Database } from '../database/Database';
+import { Database, type SealedSecrets } from '../database/Database';
 import type { SqlConnection } from '../database/sql';
 import type { UserRecord, UserRow } from '../database/types';
 import { logError } from '../http/logger';
@@ -66,6 +66,8 @@ type RunState = {
   written?: SessionRowWritten;
   /** What Home will read once the cache is written, when the chain knows it. */
   handoff?: HomeHandoff;
+  /** The session row's secrets, sealed while the remaining calls are out. */
+  sealedAhead?: Promise<SealedSecrets>;
 };
 
 class ChainStop extends Error {
@@ -140,6 +142,22 @@ function fullRow(state: RunState): UserRow {
   };
 }
 
+/**
+ * Starts sealing the secrets of the row the chain will write, which are known once the tokens
+ * are granted. A failure is kept for the write to meet, where it fails the step as before; a
+ * chain stopped earlier drops the result unseen.
+ */
+function sealAhead(state: RunState): Promise<SealedSecrets> {
+  const row = fullRow(state);
+  const sealing = Database.sealSecrets({
+    password: row.password ?? '',
+    access_token: row.access_token ?? '',
+    refresh_token: row.refresh_token ?? '',
+  });
+  sealing.catch(() => undefined);
+  return sealing;
+}
+
 const STEPS: Record<Step, (state: RunState) => Promise<void>> = {
   async accountCheck(state) {
     const { record } = state;
@@ -174,6 +192,7 @@ const STEPS: Record<Step, (state: RunState) => Promise<void>> = {
     }
     if (outcome.kind !== 'granted') return grantFailure(outcome, plan);
     state.record = applyTokens(record, outcome.tokens, tokenStamp());
+    if (plan.sessionRow.kind === 'upsert') state.sealedAhead = sealAhead(state);
     if (plan.token === 'password') await state.hooks.afterPasswordGrant?.(state.record);
   },
 
@@ -243,7 +262,13 @@ const STEPS: Record<Step, (state: RunState) => Promise<void>> = {
       }
       const row = fullRow(state);
       const device = plan.sessionRow.writeDevice ? { idPush: record.device.idPush } : undefined;
-      state.written = await upsertUserRow(db, row, plan.sessionRow.update, device);
+      state.written = await upsertUserRow(
+        db,
+        row,
+        plan.sessionRow.update,
+        device,
+        state.sealedAhead,
+      );
     } catch (error) {
       stop('sessionRowFailed', error);
     }

@@ -1,6 +1,6 @@
 import { numberOrNull, text } from '../coercions';
 import { USER_COLUMNS, type UserColumn } from '../database/schema';
-import { Database, openStoredSecret } from '../database/Database';
+import { Database, openStoredSecret, type SealedSecrets } from '../database/Database';
 import {
   runGroups,
   type SqlConnection,
@@ -40,15 +40,17 @@ const SECRET_COLUMNS: readonly UserColumn[] = ['access_token', 'refresh_token'];
  * push token) when the table is empty and `device` is given; `isLogin` 0 in every other row; then
  * the whole row when the user has none, else the columns in `update`. Its reads (the stored rows,
  * and Home's texts) also give the row as it is left, with no read after the write. Rejects when
- * the write fails, leaving the file as it was.
+ * the write fails, leaving the file as it was. `sealedAhead`, when given, holds secrets already
+ * sealed for the row (see `Database.sealSecrets`).
  */
 export async function upsertUserRow(
   connection: SqlConnection,
   row: UserRow,
   update: readonly UserColumn[],
   device?: { idPush: string },
+  sealedAhead?: Promise<SealedSecrets>,
 ): Promise<UpsertOutcome> {
-  const values = await Database.userRowValues(row);
+  const values = await Database.userRowValues(row, sealedAhead);
   const valueOf = (column: UserColumn) => values[USER_COLUMNS.indexOf(column)] ?? null;
   const { stored, texts } = await connection.transaction(async (tx) => {
     const rows = await tx.all<SqlRow>('SELECT * FROM User ORDER BY rowid');
