@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, ImageBackground, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../core/navigation/navigation';
@@ -11,6 +11,7 @@ import { HomeStyles as styles } from './HomeStyles';
 import type { DrawerData } from './profile';
 import { PulsingRings } from './PulsingRings';
 import { Palette } from '../core/theme/Colors';
+import { Picture } from '../core/ui/Picture';
 import { Touchable } from '../core/ui/Touchable';
 import { Box } from '../core/ui/Box';
 
@@ -37,7 +38,12 @@ export function HomeHeader({ navigation, data }: HomeHeaderProps) {
 
   return (
     <Box accessibilityRole="header" testID="home-header" style={{ paddingTop: top }}>
-      <ImageBackground source={HEADER_PICTURE} resizeMode="stretch" style={{ width, height }}>
+      <Box style={{ width, height }}>
+        <Picture
+          source={HEADER_PICTURE}
+          resizeMode="stretch"
+          style={[{ width, height, zIndex: -1 }, StyleSheet.absoluteFill]}
+        />
         <Box style={[styles.headerBar, { height }]}>
           <Box style={styles.headerButton}>
             <PulsingRings size={40} color={Palette.pulse} stepMs={80} pauseMs={4000} />
@@ -48,7 +54,7 @@ export function HomeHeader({ navigation, data }: HomeHeaderProps) {
               testID="home-menu"
               style={({ pressed }) => pressed && styles.pressed}
             >
-              <Image source={MENU_PICTURE} style={styles.headerPicture} resizeMode="contain" />
+              <Picture source={MENU_PICTURE} style={styles.headerPicture} resizeMode="contain" />
             </Touchable>
           </Box>
           {data.isContributor === 1 ? (
@@ -59,7 +65,7 @@ export function HomeHeader({ navigation, data }: HomeHeaderProps) {
               testID="home-family"
               style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
             >
-              <Image
+              <Picture
                 source={FAMILY_GROUP_PICTURE}
                 style={styles.headerPicture}
                 resizeMode="contain"
@@ -67,7 +73,7 @@ export function HomeHeader({ navigation, data }: HomeHeaderProps) {
             </Touchable>
           ) : null}
         </Box>
-      </ImageBackground>
+      </Box>
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import React, { memo, useMemo } from 'react';
-import { Image, ScrollView, Switch, useWindowDimensions } from 'react-native';
+import { ScrollView, Switch, useWindowDimensions } from 'react-native';
 
 import { useOpenRoute } from '../../core/navigation/navigation';
 import { useTheme } from '../../core/theme/useTheme';
@@ -24,6 +24,7 @@ import { useLatest } from './useLatest';
 import { useLogin, type LoginState } from './useLogin';
 import { VersionDialog } from './VersionDialog';
 import { Box } from '../../core/ui/Box';
+import { Picture } from '../../core/ui/Picture';
 
 const COLUMN_WIDTH = 600;
 
@@ -62,7 +63,7 @@ const SetupDialog = memo(BiometricSetupDialog);
 
 const Header = memo(function Header({ width }: { width: number }) {
   return (
-    <Image
+    <Picture
       source={HEADER_PICTURE}
       style={{ width, height: headerHeight(width) }}
       resizeMode="stretch"

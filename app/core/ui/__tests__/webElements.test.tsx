@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { PixelRatio, Pressable, Text, View } from 'react-native';
 
 import { Box } from '../Box.web';
+import { Picture } from '../Picture.web';
 import { Text as KitText } from '../Text.web';
 import { Touchable } from '../Touchable.web';
 import { Palette } from '../../theme/Colors';
@@ -265,5 +266,44 @@ describe('Text in the browser', () => {
         </Text>,
       ),
     );
+  });
+});
+
+describe('Picture in the browser', () => {
+  afterEach(() => jest.restoreAllMocks());
+  // The bundle registers each picture it ships and hands its number to the code.
+  const { registerAsset } = jest.requireActual('react-native-web/dist/modules/AssetRegistry');
+  const picture = (scales: number[]) =>
+    registerAsset({
+      httpServerLocation: '/assets/app/images',
+      name: 'menu',
+      type: 'png',
+      scales,
+      width: 42,
+      height: 40,
+    }) as number;
+
+  it.each([
+    ['one scale', [1], 3, '/assets/app/images/menu.png'],
+    ['the scale of the screen', [1, 2, 3], 2, '/assets/app/images/menu@2x.png'],
+    ['the scale closest to the screen', [1, 3], 2.5, '/assets/app/images/menu@3x.png'],
+  ])('takes %s', (_what, scales, ratio, uri) => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(ratio);
+    render(<Picture testID="x" source={picture(scales)} resizeMode="contain" />);
+    const box = screen.UNSAFE_root.findByProps({ 'data-testid': 'x' });
+    // The picture's own size, its address as the background and on the hidden image.
+    expect(box.props.style).toMatchObject({ width: '42px', height: '40px' });
+    const [background, image] = box.findAll((n) => typeof n.type === 'string' && n !== box);
+    expect(background!.props.style.backgroundImage).toBe(`url("${uri}")`);
+    expect(image!.type).toBe('img');
+    expect(image!.props).toMatchObject({ src: uri, alt: '', draggable: false });
+  });
+
+  it("lets the caller's size win over the picture's own", () => {
+    render(<Picture testID="x" source={picture([1])} style={{ width: 390, height: 104 }} />);
+    expect(screen.UNSAFE_root.findByProps({ 'data-testid': 'x' }).props.style).toMatchObject({
+      width: '390px',
+      height: '104px',
+    });
   });
 });
