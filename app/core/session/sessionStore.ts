@@ -53,8 +53,12 @@ export async function upsertUserRow(
   const values = await Database.userRowValues(row, sealedAhead);
   const valueOf = (column: UserColumn) => values[USER_COLUMNS.indexOf(column)] ?? null;
   const { stored, texts } = await connection.transaction(async (tx) => {
-    const rows = await tx.all<SqlRow>('SELECT * FROM User ORDER BY rowid');
-    const texts = await tx.all<SqlRow>(...HOME_TEXTS_QUERY);
+    // Both reads are sent at once, so the second does not wait a trip for the first; which
+    // one the database answers first does not matter, and the writes go only after both.
+    const [rows, texts] = await Promise.all([
+      tx.all<SqlRow>('SELECT * FROM User ORDER BY rowid'),
+      tx.all<SqlRow>(...HOME_TEXTS_QUERY),
+    ]);
     const writes: Statement[] = [];
     // The push token's row, only while the table is empty: one statement checks and writes.
     if (device) {
