@@ -91,6 +91,8 @@ test.each(members)(
     await logIn(page, who);
 
     await page.getByTestId('home-welcome').getByText(`Hola, ${first}`).waitFor();
+    // The greeting can be in Home's first frame; the bar draws its entries once it has read them.
+    if (bar.length > 0) await page.getByTestId(`home-bar-${bar.at(-1)}`).waitFor();
     const barEntries = await page
       .locator('[data-testid^="home-bar-"]')
       .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
@@ -145,6 +147,7 @@ test('external user: Google login, the fixed bar, the granted entries, one opens
   await waitForRoute(page, 'Home', 30000);
 
   await page.getByTestId('home-welcome').getByText('Camila', { exact: false }).waitFor();
+  await page.getByTestId('home-bar-PreferenceUser').waitFor();
   const barEntries = await page
     .locator('[data-testid^="home-bar-"]')
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
