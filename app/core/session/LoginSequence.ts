@@ -144,8 +144,8 @@ function fullRow(state: RunState): UserRow {
 
 /**
  * Starts sealing the secrets of the row the chain will write, which are known once the tokens
- * are granted. A failure is kept for the write to meet, where it fails the step as before; a
- * chain stopped earlier drops the result unseen.
+ * are granted; the write takes them where they are still the row's. A failure is kept for the
+ * write to meet, where it fails the step as before; a chain stopped earlier drops it unseen.
  */
 function sealAhead(state: RunState): Promise<SealedSecrets> {
   const row = fullRow(state);
@@ -192,21 +192,24 @@ const STEPS: Record<Step, (state: RunState) => Promise<void>> = {
     }
     if (outcome.kind !== 'granted') return grantFailure(outcome, plan);
     state.record = applyTokens(record, outcome.tokens, tokenStamp());
-    if (plan.sessionRow.kind === 'upsert') state.sealedAhead = sealAhead(state);
     if (plan.token === 'password') await state.hooks.afterPasswordGrant?.(state.record);
   },
 
   async roleMappings(state) {
     const { record, calls } = state;
     const token = record.access_token;
-    const reply = isPromoter(state)
-      ? await calls.postRoleMappingsTypeUser(
+    const pending = isPromoter(state)
+      ? calls.postRoleMappingsTypeUser(
           record.username,
           docTypeCode(state),
           record.userType ?? 0,
           token,
         )
-      : await calls.postUserRoleMappings(callUserName(state), docTypeCode(state), { token }, token);
+      : calls.postUserRoleMappings(callUserName(state), docTypeCode(state), { token }, token);
+    // The row's secrets are known since the grant: sealed while this call is out, after it has
+    // been sent.
+    if (state.plan.sessionRow.kind === 'upsert') state.sealedAhead = sealAhead(state);
+    const reply = await pending;
     if (!reply) stop('roleMappingsFailed');
     if (reply.status !== 200) stop('roleMappingsRefused', reply.status);
     state.roleMappings = reply.data;
