@@ -34,7 +34,6 @@ function needsNativeText(props: TextProps): boolean {
     p.href != null ||
     p.lang != null ||
     p.dir != null ||
-    p.selectable != null ||
     (p.numberOfLines != null && p.numberOfLines !== 1) ||
     Object.keys(p).some((key) => key.startsWith('onResponder') || key.endsWith('SetResponder'))
   );
@@ -42,7 +41,8 @@ function needsNativeText(props: TextProps): boolean {
 
 /**
  * The app's text in the browser. A plain text (no press, no layout callback, at most one line)
- * is drawn as the element React Native Web's Text draws, with the same classes and attributes,
+ * is drawn as the element React Native Web's Text draws, with the same classes and attributes
+ * (a text made selectable or not gets the same user-select class after its style),
  * without its layout, responder, locale and ref hooks: only the context that tells a text inside
  * a text. Anything more is drawn by that Text itself.
  */
@@ -59,6 +59,8 @@ export function Text({ color, size, style, ...rest }: TextProps) {
     nested ? styles.textHasAncestor$raw : styles.text$raw,
     rest.numberOfLines === 1 && styles.textOneLine,
     look,
+    rest.selectable === true && styles.selectable,
+    rest.selectable === false && styles.notSelectable,
   ];
   const element = createWebElement(nested ? 'span' : 'div', props);
   if (nested) return element;
@@ -92,6 +94,8 @@ const styles = StyleSheet.create({
     textAlign: 'inherit',
     whiteSpace: 'inherit',
   } as never,
+  notSelectable: { userSelect: 'none' },
+  selectable: { userSelect: 'text' },
   textOneLine: {
     maxWidth: '100%',
     overflow: 'hidden',

@@ -203,6 +203,48 @@ describe('Text in the browser', () => {
       ),
     },
     {
+      what: 'a glyph hidden from readers that cannot be selected',
+      kit: (
+        <KitText
+          testID="x"
+          selectable={false}
+          allowFontScaling={false}
+          accessible={false}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={[{ fontSize: 24, userSelect: 'auto' }, { fontFamily: 'generales' }]}
+        >
+          {'\ue900'}
+        </KitText>
+      ),
+      web: (
+        <Text
+          testID="x"
+          selectable={false}
+          allowFontScaling={false}
+          accessible={false}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={[{ fontSize: 24, userSelect: 'auto' }, { fontFamily: 'generales' }]}
+        >
+          {'\ue900'}
+        </Text>
+      ),
+    },
+    {
+      what: 'a selectable text',
+      kit: (
+        <KitText testID="x" selectable>
+          1020457896
+        </KitText>
+      ),
+      web: (
+        <Text testID="x" selectable>
+          1020457896
+        </Text>
+      ),
+    },
+    {
       what: 'a text inside a text',
       kit: (
         <Text>
