@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PixelRatio, Pressable, Text, View } from 'react-native';
+import { PixelRatio, Pressable, Text, View, type TextProps } from 'react-native';
 
 import { Box } from '../Box.web';
 import { Picture } from '../Picture.web';
@@ -137,6 +137,17 @@ describe('Touchable against Pressable in the browser', () => {
   });
 });
 
+// As the app's icons are drawn: a glyph of the icon font, not selectable, hidden from readers.
+const GLYPH: TextProps = {
+  testID: 'x',
+  selectable: false,
+  allowFontScaling: false,
+  accessible: false,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  style: [{ fontSize: 24, userSelect: 'auto' }, { fontFamily: 'generales' }],
+};
+
 describe('Text in the browser', () => {
   const cases: { what: string; kit: React.ReactElement; web: React.ReactElement }[] = [
     {
@@ -204,32 +215,8 @@ describe('Text in the browser', () => {
     },
     {
       what: 'a glyph hidden from readers that cannot be selected',
-      kit: (
-        <KitText
-          testID="x"
-          selectable={false}
-          allowFontScaling={false}
-          accessible={false}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          style={[{ fontSize: 24, userSelect: 'auto' }, { fontFamily: 'generales' }]}
-        >
-          {'\ue900'}
-        </KitText>
-      ),
-      web: (
-        <Text
-          testID="x"
-          selectable={false}
-          allowFontScaling={false}
-          accessible={false}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          style={[{ fontSize: 24, userSelect: 'auto' }, { fontFamily: 'generales' }]}
-        >
-          {'\ue900'}
-        </Text>
-      ),
+      kit: <KitText {...GLYPH}>{'\ue900'}</KitText>,
+      web: <Text {...GLYPH}>{'\ue900'}</Text>,
     },
     {
       what: 'a selectable text',
