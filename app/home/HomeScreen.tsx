@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { AppIcon } from '../core/icons';
 import {
@@ -12,6 +12,9 @@ import {
 import { peekHomeHandoff, takeHomeHandoff } from '../core/session/homeHandoff';
 import { useTheme } from '../core/theme/useTheme';
 import { Text, hideProgress, showProgress } from '../core/ui';
+import { Box } from '../core/ui/Box';
+import { Picture } from '../core/ui/Picture';
+import { Touchable } from '../core/ui/Touchable';
 import { HomeBottomBar } from './HomeBottomBar';
 import { HomeHeader } from './HomeHeader';
 import {
@@ -114,7 +117,7 @@ export default function HomeScreen() {
 
   const texts = view?.texts ?? DEFAULT_TEXTS;
   return (
-    <View style={styles.screen} testID="home-screen">
+    <Box style={styles.screen} testID="home-screen">
       <HomeHeader navigation={navigation} data={data} />
       <ScrollView contentContainerStyle={styles.body}>
         {theme ? (
@@ -131,8 +134,8 @@ export default function HomeScreen() {
             >
               {` ${texts.mensaje.text}`}
             </Text>
-            <View style={styles.chatRow}>
-              <Pressable
+            <Box style={styles.chatRow}>
+              <Touchable
                 onPress={() => openRoute('Chat')}
                 accessibilityRole="button"
                 accessibilityLabel={CHAT_LABEL}
@@ -140,16 +143,16 @@ export default function HomeScreen() {
                 style={({ pressed }) => [styles.chatButton, pressed && styles.pressed]}
               >
                 <AppIcon name="chatinv" style={[{ fontSize: 28 }, theme.icon_color_primary]} />
-              </Pressable>
-            </View>
+              </Touchable>
+            </Box>
           </>
         ) : null}
-        <View style={styles.barSpace} />
+        <Box style={styles.barSpace} />
       </ScrollView>
-      <View style={styles.footer} pointerEvents="box-none">
-        <Image source={SEAL} style={styles.seal} resizeMode="contain" testID="home-seal" />
+      <Box style={styles.footer} pointerEvents="box-none">
+        <Picture source={SEAL} style={styles.seal} resizeMode="contain" testID="home-seal" />
         <HomeBottomBar navigation={navigation} data={data} />
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 }
