@@ -321,6 +321,28 @@ describe('secrets at rest', () => {
       });
     });
 
+    it('takes over what an earlier sealing made of the same values, and ignores a failed one', async () => {
+      const first = await Database.sealSecrets({
+        password: 'Clave-Secreta-77',
+        access_token: '',
+        refresh_token: 'stored-refresh',
+      });
+      const next = await Database.sealSecrets(
+        { password: 'Clave-Secreta-77', access_token: 'granted', refresh_token: 'granted-refresh' },
+        Promise.resolve(first),
+      );
+      expect(next.sealed.password).toBe(first.sealed.password);
+      expect(next.sealed.access_token).toMatch(/^k1:/);
+      expect(next.sealed.refresh_token).not.toBe(first.sealed.refresh_token);
+      const afterFailure = await Database.sealSecrets(
+        next.clear,
+        Promise.reject(new Error('key store locked')),
+      );
+      expect(afterFailure.clear).toEqual(next.clear);
+      expect(afterFailure.sealed.password).toMatch(/^k1:/);
+      expect(afterFailure.sealed.password).not.toBe(next.sealed.password);
+    });
+
     it("rejects the row's values when the early sealing failed", async () => {
       const failed = Promise.reject(new Error('key store locked'));
       await expect(Database.userRowValues(userRow(), failed)).rejects.toThrow('key store locked');

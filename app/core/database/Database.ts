@@ -285,12 +285,20 @@ export class Database {
   /**
    * Seals a row's secrets ahead of its write, so a caller that knows them early can have the
    * sealing done while it waits on something else. `userRowValues` takes what it is handed
-   * for each secret whose clear value is the row's, and seals any other itself. Rejects as
-   * `userRowValues` would.
+   * for each secret whose clear value is the row's, and seals any other itself. What an
+   * `earlier` sealing made of the same clear values is taken over (a failed one is ignored).
+   * Rejects as `userRowValues` would.
    */
-  static async sealSecrets(clear: RowSecrets): Promise<SealedSecrets> {
+  static async sealSecrets(
+    clear: RowSecrets,
+    earlier?: Promise<SealedSecrets>,
+  ): Promise<SealedSecrets> {
+    const prior = earlier && (await earlier.catch(() => undefined));
     const sealed: RowSecrets = { password: '', access_token: '', refresh_token: '' };
-    for (const name of ROW_SECRETS) sealed[name] = await sealValue(clear[name]);
+    for (const name of ROW_SECRETS) {
+      sealed[name] =
+        prior?.clear[name] === clear[name] ? prior.sealed[name] : await sealValue(clear[name]);
+    }
     return { clear, sealed };
   }
 }

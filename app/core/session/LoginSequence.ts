@@ -143,17 +143,19 @@ function fullRow(state: RunState): UserRow {
 }
 
 /**
- * Starts sealing the secrets of the row the chain will write, which are known once the tokens
- * are granted; the write takes them where they are still the row's. A failure is kept for the
- * write to meet, where it fails the step as before; a chain stopped earlier drops it unseen.
+ * Starts sealing the secrets of the row the chain will write as the record now holds them,
+ * taking from `earlier` what it sealed of the same values; the write takes them where they are
+ * still the row's. A failure is kept for the write to meet, where it fails the step as before;
+ * a chain stopped earlier drops it unseen.
  */
-function sealAhead(state: RunState): Promise<SealedSecrets> {
+function sealAhead(state: RunState, earlier?: Promise<SealedSecrets>): Promise<SealedSecrets> {
   const row = fullRow(state);
-  const sealing = Database.sealSecrets({
+  const clear = {
     password: row.password ?? '',
     access_token: row.access_token ?? '',
     refresh_token: row.refresh_token ?? '',
-  });
+  };
+  const sealing = Database.sealSecrets(clear, earlier);
   sealing.catch(() => undefined);
   return sealing;
 }
@@ -182,14 +184,17 @@ const STEPS: Record<Step, (state: RunState) => Promise<void>> = {
 
   async token(state) {
     const { record, plan } = state;
-    let outcome: GrantOutcome;
+    let pending: Promise<GrantOutcome>;
     if (plan.token === 'password') {
-      outcome = await passwordGrant(record.docType ?? 0, record.username, record.password ?? '');
+      pending = passwordGrant(record.docType ?? 0, record.username, record.password ?? '');
     } else {
       const contentType =
         plan.socialContentType === 'utf8' ? FORM_CONTENT_TYPE_UTF8 : FORM_CONTENT_TYPE;
-      outcome = await socialGrant(record.socialNetwork ?? 0, record.email, contentType);
+      pending = socialGrant(record.socialNetwork ?? 0, record.email, contentType);
     }
+    // The password is known already: sealed (and the key loaded) while the grant is out.
+    if (plan.sessionRow.kind === 'upsert') state.sealedAhead = sealAhead(state);
+    const outcome = await pending;
     if (outcome.kind !== 'granted') return grantFailure(outcome, plan);
     state.record = applyTokens(record, outcome.tokens, tokenStamp());
     if (plan.token === 'password') await state.hooks.afterPasswordGrant?.(state.record);
@@ -208,7 +213,9 @@ const STEPS: Record<Step, (state: RunState) => Promise<void>> = {
       : calls.postUserRoleMappings(callUserName(state), docTypeCode(state), { token }, token);
     // The row's secrets are known since the grant: sealed while this call is out, after it has
     // been sent.
-    if (state.plan.sessionRow.kind === 'upsert') state.sealedAhead = sealAhead(state);
+    if (state.plan.sessionRow.kind === 'upsert') {
+      state.sealedAhead = sealAhead(state, state.sealedAhead);
+    }
     const reply = await pending;
     if (!reply) stop('roleMappingsFailed');
     if (reply.status !== 200) stop('roleMappingsRefused', reply.status);
