@@ -11,8 +11,9 @@ import {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform } from 'react-native';
 
+import { Box } from '../ui/Box';
 import { decodeDrawerOpening, DrawerDataContext, type DrawerShared } from './drawerData';
 import { DRAWER_CONTENT, DRAWER_SCREENS } from './registry';
 import { DRAWER_ROUTES, type DrawerParamList, type RootStackParamList } from './routes';
@@ -51,7 +52,7 @@ function DrawerParamsSync({ opening, state, navigation, children }: SyncProps) {
 }
 
 function EmptyDrawerContent() {
-  return <View />;
+  return <Box />;
 }
 
 /** Where a swipe from the edge can pull the drawer open, its content must be there to be seen. */

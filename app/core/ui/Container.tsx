@@ -2,7 +2,6 @@ import React, { type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  Text,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -11,6 +10,7 @@ import {
 import type { Theme } from '../theme/Theme';
 import { Palette } from '../theme/Colors';
 import { Box } from './Box';
+import { Text } from './Text';
 
 /** The whole screen: white, filling the window. */
 export function Screen({
