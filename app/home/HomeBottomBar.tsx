@@ -1,5 +1,4 @@
 import React, { useLayoutEffect, useState } from 'react';
-import {} from 'react-native';
 
 import { AppIcon } from '../core/icons';
 import { openMenuRoute, type AppNavigation } from '../core/navigation/navigation';
