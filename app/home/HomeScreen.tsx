@@ -1,33 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { AppIcon } from '../core/icons';
-import {
-  useBackKeyHeldWhileFocused,
-  useOpenRoute,
-  useRouteParams,
-  type AppNavigation,
-} from '../core/navigation/navigation';
-import { peekHomeHandoff, takeHomeHandoff } from '../core/session/homeHandoff';
-import { useTheme } from '../core/theme/useTheme';
-import { Text, hideProgress, showProgress } from '../core/ui';
+import { useOpenRoute, useRouteParams, type AppNavigation } from '../core/navigation/navigation';
+import { Text } from '../core/ui';
 import { Box } from '../core/ui/Box';
 import { Picture } from '../core/ui/Picture';
 import { Touchable } from '../core/ui/Touchable';
 import { HomeBottomBar } from './HomeBottomBar';
 import { HomeHeader } from './HomeHeader';
-import {
-  homeFocus,
-  homeView,
-  LOADING_TITLE,
-  readHome,
-  loginHome,
-  type HomeView,
-  type NoticeState,
-} from './homeScreenLogic';
-import { DEFAULT_TEXTS, type HomeState } from './homeSession';
+import { DEFAULT_TEXTS } from './homeSession';
 import { HomeStyles as styles } from './HomeStyles';
+import { useHomeFocus } from './useHomeFocus';
 
 const SEAL = require('../assets/images/vigilado.png');
 
@@ -38,82 +23,7 @@ export default function HomeScreen() {
   const navigation = useNavigation<AppNavigation & { openDrawer?: () => void }>();
   const { data } = useRouteParams<'Home'>();
   const openRoute = useOpenRoute();
-  const [readView, setView] = useState<HomeView | null>(null);
-  // A Home mounted with the focus right after a login draws from its first render what the login
-  // handed over (taken below, by the first focus), until its own reads, of the theme too, answer.
-  const [handedLook] = useState(() => {
-    const login = navigation.isFocused() ? loginHome(peekHomeHandoff()) : undefined;
-    return login && { view: homeView(data, login.state), theme: login.theme };
-  });
-  const theme = useTheme() ?? handedLook?.theme ?? null;
-  const view = readView ?? handedLook?.view ?? null;
-  const notice = useRef<NoticeState>({ open: false });
-
-  // The loading dialog is open from the start until the session row has been read. A Home drawn
-  // while another screen has the focus (its code arrived late, or the drawer opened elsewhere)
-  // opens it on its first focus instead, and a Home left before that read closes its own. A Home
-  // the login handed its row to knows it from the start and opens none.
-  const read = useRef(false);
-  useEffect(() => {
-    if (navigation.isFocused() && !read.current) showProgress(LOADING_TITLE);
-    return navigation.addListener('blur', () => {
-      if (!read.current) hideProgress(LOADING_TITLE);
-    });
-  }, [navigation]);
-
-  // Right after a login, the chain has handed over what Home's first read would give once the
-  // login's writes are stored: Home draws it before its first paint, without waiting for them.
-  // Otherwise a Home that mounts with the focus issues its first read at once, in a layout effect:
-  // ahead of the reads the bottom bar and the side menu issue in their effects, so right after a
-  // login it is the first read behind the login's writes. Its first focus takes either.
-  const firstRead = useRef<ReturnType<typeof readHome> | undefined>(undefined);
-  const handed = useRef<HomeState | undefined>(undefined);
-  const focused = useRef(false);
-  const takeHanded = () => {
-    const login = loginHome(takeHomeHandoff());
-    if (!login) return false;
-    handed.current = login.state;
-    read.current = true;
-    return true;
-  };
-  useLayoutEffect(() => {
-    if (navigation.isFocused() && !takeHanded()) firstRead.current = readHome();
-  }, [navigation]);
-
-  const onFocus = useEffectEvent(() => {
-    let live = true;
-    // A Home first focused after its mount takes the login's hand-over then.
-    if (!focused.current && !firstRead.current && !handed.current) takeHanded();
-    focused.current = true;
-    if (!read.current) showProgress(LOADING_TITLE);
-    const reading = firstRead.current;
-    firstRead.current = undefined;
-    const state = handed.current;
-    handed.current = undefined;
-    void homeFocus({ data, openRoute, notice: notice.current, reading, handed: state }).then(
-      (result) => {
-        read.current = true;
-        if (live) setView(result.view);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  });
-
-  // The back key does nothing on Home; the screens opened from it keep theirs.
-  useBackKeyHeldWhileFocused();
-  useEffect(() => {
-    let stop: (() => void) | undefined;
-    const offFocus = navigation.addListener('focus', () => {
-      stop?.();
-      stop = onFocus();
-    });
-    return () => {
-      offFocus();
-      stop?.();
-    };
-  }, [navigation]);
+  const { view, theme } = useHomeFocus(navigation, data, openRoute);
 
   const texts = view?.texts ?? DEFAULT_TEXTS;
   return (
