@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
-
 import { bindable, blankDevice, numberOrNull, platformDevice, text } from '../coercions';
+import { localStamp } from '../dates/localStamp';
 import { logError } from '../http/logger';
 import { openValue, sealValue } from '../security/valueCipher';
 import { USER_COLUMNS } from './schema';
@@ -160,7 +159,7 @@ export class Database {
 
   /** Stores refreshed tokens in the row of `record.username`, stamped with the current local time. */
   static updateControlUser(connection: SqlConnection, record: UserRecord): Promise<'OK' | ''> {
-    const stamp = dayjs().format('YYYY-MM-DD HH:mm:ss');
+    const stamp = localStamp();
     // Sealing happens inside the transaction, so the write keeps its place in issue order.
     return okWhenChanged('updateControlUser', () =>
       connection.transaction(async (tx) =>
@@ -274,11 +273,12 @@ export class Database {
    */
   static async userRowValues(row: UserRow, ahead?: Promise<SealedSecrets>): Promise<SqlValue[]> {
     const early = ahead && (await ahead);
-    const sealed: UserRow = { ...row };
-    for (const name of ROW_SECRETS) {
-      const clear = row[name] ?? '';
-      sealed[name] = early?.clear[name] === clear ? early.sealed[name] : await sealValue(clear);
-    }
+    const clear: RowSecrets = {
+      password: row.password ?? '',
+      access_token: row.access_token ?? '',
+      refresh_token: row.refresh_token ?? '',
+    };
+    const sealed: UserRow = { ...row, ...(await sealReusing(clear, early)) };
     return USER_COLUMNS.map((column) => bindable(sealed[column]));
   }
 
@@ -294,13 +294,21 @@ export class Database {
     earlier?: Promise<SealedSecrets>,
   ): Promise<SealedSecrets> {
     const prior = earlier && (await earlier.catch(() => undefined));
-    const sealed: RowSecrets = { password: '', access_token: '', refresh_token: '' };
-    for (const name of ROW_SECRETS) {
-      sealed[name] =
-        prior?.clear[name] === clear[name] ? prior.sealed[name] : await sealValue(clear[name]);
-    }
-    return { clear, sealed };
+    return { clear, sealed: await sealReusing(clear, prior) };
   }
+}
+
+/** Seals each of `clear`, taking `prior`'s sealed value where it was sealed from the same text. */
+async function sealReusing(
+  clear: RowSecrets,
+  prior: SealedSecrets | undefined,
+): Promise<RowSecrets> {
+  const sealed: RowSecrets = { password: '', access_token: '', refresh_token: '' };
+  for (const name of ROW_SECRETS) {
+    sealed[name] =
+      prior?.clear[name] === clear[name] ? prior.sealed[name] : await sealValue(clear[name]);
+  }
+  return sealed;
 }
 
 /** Decrypts a secret read from `User` by a caller's own statement. */
