@@ -80,9 +80,14 @@ test('a member opens the forms home from the side menu, the definitions are stor
     (list) => list.length === 5,
   );
   expect((await stored(page)).map((p) => p.id)).toEqual([1, 2, 3, 4, 5]);
+  // The procedures' fields, lists and validations are stored as their replies arrive, in no
+  // fixed order: wait for each kind.
   const tables = await until(
     () => counts(page),
-    (c) => (c.contenido_lista ?? 0) > 0 && (c.tramite_validation_type ?? 0) === 6,
+    (c) =>
+      (c.formulario_structure ?? 0) > 0 &&
+      (c.contenido_lista ?? 0) > 0 &&
+      (c.tramite_validation_type ?? 0) === 6,
   );
   expect(tables.formulario_structure).toBeGreaterThan(0);
   expect(tables.tramite_validation_type).toBe(6);
