@@ -1,3 +1,4 @@
+import './app/core/launch/sharedReact';
 import 'react-native-gesture-handler';
 import './app/core/database/openEarly';
 import { registerApp } from './app/core/platform/appHost/appHost';
