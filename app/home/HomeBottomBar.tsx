@@ -1,7 +1,7 @@
 import React, { useLayoutEffect, useState } from 'react';
 
 import { AppIcon } from '../core/icons';
-import { openMenuRoute, type AppNavigation } from '../core/navigation/navigation';
+import { openMenuRoute, whenShown, type AppNavigation } from '../core/navigation/navigation';
 import { useTheme } from '../core/theme/useTheme';
 import {
   barKind,
@@ -18,7 +18,7 @@ import { Touchable } from '../core/ui/Touchable';
 import { Box } from '../core/ui/Box';
 
 export interface HomeBottomBarProps {
-  navigation: Pick<AppNavigation, 'navigate'>;
+  navigation: Pick<AppNavigation, 'navigate' | 'isFocused' | 'addListener'>;
   data: DrawerData;
 }
 
@@ -27,18 +27,23 @@ export function HomeBottomBar({ navigation, data }: HomeBottomBarProps) {
   const kind = barKind(data);
   const theme = useTheme();
   const [entries, setEntries] = useState<readonly BarEntry[] | null>(null);
-
   // Read once for the bar's life (again only if the kind of person changes). Issued in a layout
   // effect, ahead of Home's own first read and the side menu's: the bar is drawn by the time Home
-  // greets the member.
+  // greets the member. A Home drawn out of sight while the login runs reads it once it opens,
+  // behind the login's writes instead of before them.
   useLayoutEffect(() => {
     let live = true;
-    void loadBarEntries(kind).then((next) => {
-      if (live) setEntries(next);
+    const cancel = whenShown(navigation, () => {
+      void loadBarEntries(kind).then((next) => {
+        if (live) setEntries(next);
+      });
     });
     return () => {
       live = false;
+      cancel();
     };
+    // The navigation of a screen stays the same for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [kind]);
 
   if (kind === 'none') return null;

@@ -1,11 +1,11 @@
-import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import {
   useBackKeyHeldWhileFocused,
   type AppNavigation,
   type OpenRoute,
 } from '../core/navigation/navigation';
-import { peekHomeHandoff, takeHomeHandoff } from '../core/session/homeHandoff';
+import { peekHomeHandoff, takeHomeHandoff, watchHomeHandoff } from '../core/session/homeHandoff';
 import { useTheme } from '../core/theme/useTheme';
 import type { Theme } from '../core/theme/Theme';
 import { hideProgress, showProgress } from '../core/ui';
@@ -32,12 +32,23 @@ export function useHomeFocus(
   openRoute: OpenRoute,
 ): { view: HomeView | null; theme: Theme | null } {
   const [readView, setView] = useState<HomeView | null>(null);
-  // A Home mounted with the focus right after a login draws from its first render what the login
-  // handed over (taken below, by the first focus), until its own reads, of the theme too, answer.
-  const [handedLook] = useState(() => {
-    const login = navigation.isFocused() ? loginHome(peekHomeHandoff()) : undefined;
-    return login && { view: homeView(data, login.state), theme: login.theme };
-  });
+  // Right after a login, Home draws from its first render what the login handed over (taken
+  // below, by the first focus), until its own reads, of the theme too, answer. A Home drawn out
+  // of sight while the login runs draws it as soon as the login leaves it, so it shows drawn.
+  const [handed, setHanded] = useState(() => loginHome(peekHomeHandoff()));
+  const focused = useRef(false);
+  useEffect(
+    () =>
+      watchHomeHandoff(() => {
+        const login = focused.current ? undefined : loginHome(peekHomeHandoff());
+        if (login) setHanded(login);
+      }),
+    [],
+  );
+  const handedLook = useMemo(
+    () => handed && { view: homeView(data, handed.state), theme: handed.theme },
+    [handed, data],
+  );
   const theme = useTheme() ?? handedLook?.theme ?? null;
   const view = readView ?? handedLook?.view ?? null;
   const notice = useRef<NoticeState>({ open: false });
@@ -60,12 +71,11 @@ export function useHomeFocus(
   // ahead of the reads the bottom bar and the side menu issue in their effects, so right after a
   // login it is the first read behind the login's writes. Its first focus takes either.
   const firstRead = useRef<ReturnType<typeof readHome> | undefined>(undefined);
-  const handed = useRef<HomeState | undefined>(undefined);
-  const focused = useRef(false);
+  const taken = useRef<HomeState | undefined>(undefined);
   const takeHanded = () => {
     const login = loginHome(takeHomeHandoff());
     if (!login) return false;
-    handed.current = login.state;
+    taken.current = login.state;
     read.current = true;
     return true;
   };
@@ -76,13 +86,13 @@ export function useHomeFocus(
   const onFocus = useEffectEvent(() => {
     let live = true;
     // A Home first focused after its mount takes the login's hand-over then.
-    if (!focused.current && !firstRead.current && !handed.current) takeHanded();
+    if (!focused.current && !firstRead.current && !taken.current) takeHanded();
     focused.current = true;
     if (!read.current) showProgress(LOADING_TITLE);
     const reading = firstRead.current;
     firstRead.current = undefined;
-    const state = handed.current;
-    handed.current = undefined;
+    const state = taken.current;
+    taken.current = undefined;
     void homeFocus({ data, openRoute, notice: notice.current, reading, handed: state }).then(
       (result) => {
         read.current = true;

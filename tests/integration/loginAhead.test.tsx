@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { setBiometricFacility } from '../../app/access/biometric/biometricLogin';
@@ -13,13 +11,12 @@ import { scriptedBiometrics } from '../../app/core/platform/biometrics/biometric
 import { setPushRegistration } from '../../app/core/platform/push/push';
 import { getDialogState, subscribeDialogs } from '../../app/core/ui/dialogStore';
 import { Text } from '../../app/core/ui/Text';
-import { UiProvider } from '../../app/core/ui/UiProvider';
 import { startSessionHarness, type SessionHarness } from '../support/session';
+import { renderStartStack } from '../support/stack';
 
 // The back end's PDF library does not load in this environment, and no PDF is asked for here.
 jest.mock('pdfkit', () => jest.fn());
 
-const Stack = createStackNavigator();
 const Splash = () => <Text>Splash</Text>;
 const Register = () => <Text>Register</Text>;
 
@@ -69,22 +66,8 @@ afterEach(() => {
 });
 
 /** The start-up's stack: the splash at the bottom, Login and a screen Login opens. */
-async function renderStack() {
-  render(
-    <UiProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator
-          initialRouteName="Launch"
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          <Stack.Screen name="Launch" component={Splash} />
-          <Stack.Screen name="Login" component={LoginScreen} />
-          <Stack.Screen name="Register" component={Register} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </UiProvider>,
-  );
-  await act(async () => {});
+function renderStack() {
+  return renderStartStack({ Launch: Splash, Login: LoginScreen, Register });
 }
 
 const count = (call: string) => h.calls().filter((c) => c === call).length;

@@ -16,6 +16,7 @@ import { Platform } from 'react-native';
 import { Box } from '../ui/Box';
 import { decodeDrawerOpening, DrawerDataContext, type DrawerShared } from './drawerData';
 import { DRAWER_CONTENT, DRAWER_SCREENS } from './registry';
+import { whenShown, type AppNavigation } from './navigation';
 import { DRAWER_ROUTES, type DrawerParamList, type RootStackParamList } from './routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -55,6 +56,16 @@ function EmptyDrawerContent() {
   return <Box />;
 }
 
+/** Runs `run` once the device is idle; answers the call that cancels it. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(run, 500);
+    return () => clearTimeout(timer);
+  }
+  const idle = requestIdleCallback(run, { timeout: 2000 });
+  return () => cancelIdleCallback(idle);
+}
+
 /** Where a swipe from the edge can pull the drawer open, its content must be there to be seen. */
 const SWIPE_OPENS = Platform.OS !== 'web';
 
@@ -64,7 +75,12 @@ const SWIPE_OPENS = Platform.OS !== 'web';
  * drawer can be swiped open it is drawn once the device is idle after Home instead. Its code is
  * at hand before it is drawn, so it draws at once with its reads issued on mounting.
  */
-function SideMenuWhenNeeded(props: DrawerContentComponentProps) {
+type SideMenuProps = DrawerContentComponentProps & {
+  /** The drawer's own route in the stack: the menu waits for its first focus. */
+  route: Pick<AppNavigation, 'isFocused' | 'addListener'>;
+};
+
+function SideMenuWhenNeeded({ route, ...props }: SideMenuProps) {
   const Content = DRAWER_CONTENT;
   const opened = getDrawerStatusFromState(props.state) === 'open';
   const [wanted, setWanted] = useState(opened);
@@ -72,13 +88,17 @@ function SideMenuWhenNeeded(props: DrawerContentComponentProps) {
   if (opened && !wanted) setWanted(true);
   useEffect(() => {
     if (wanted || !SWIPE_OPENS) return;
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(() => setWanted(true), 500);
-      return () => clearTimeout(timer);
-    }
-    const idle = requestIdleCallback(() => setWanted(true), { timeout: 2000 });
-    return () => cancelIdleCallback(idle);
-  }, [wanted]);
+    // A drawer drawn out of sight while the login runs waits until it shows: the menu reads the
+    // store on mounting, and the login's writes are not issued yet.
+    let cancelIdle = () => {};
+    const cancelShown = whenShown(route, () => {
+      cancelIdle = whenIdle(() => setWanted(true));
+    });
+    return () => {
+      cancelShown();
+      cancelIdle();
+    };
+  }, [wanted, route]);
   useEffect(() => {
     if (!wanted || !Content) return;
     let live = true;
@@ -90,14 +110,19 @@ function SideMenuWhenNeeded(props: DrawerContentComponentProps) {
   return Content && ready ? <Content {...props} /> : <EmptyDrawerContent />;
 }
 
-export default function DrawerNavigator({ route }: StackScreenProps<RootStackParamList, 'Drawer'>) {
+export default function DrawerNavigator({
+  route,
+  navigation,
+}: StackScreenProps<RootStackParamList, 'Drawer'>) {
   // Decoded once per opening; the routes and the side menu read the typed value.
   const opening = useMemo(() => decodeDrawerOpening(route.params), [route.params]);
   return (
     <DrawerDataContext.Provider value={opening.data}>
       <Drawer.Navigator
         initialRouteName="Home"
-        drawerContent={(props: DrawerContentComponentProps) => <SideMenuWhenNeeded {...props} />}
+        drawerContent={(props: DrawerContentComponentProps) => (
+          <SideMenuWhenNeeded {...props} route={navigation} />
+        )}
         screenOptions={{ headerShown: false, overlayColor: 'rgba(0,0,0,0.5)' }}
         layout={({ state, navigation, children }) => (
           <DrawerParamsSync opening={opening} state={state} navigation={navigation}>

@@ -90,6 +90,7 @@ function openByName(navigation: Navigator, name: RouteName, params: object | und
     openLogin(params);
     return;
   }
+  if (navigationRef.isReady() && openDrawnUnder(name, params)) return;
   (navigation.navigate as (n: string, p?: object, o?: { merge?: boolean; pop?: boolean }) => void)(
     name,
     params,
@@ -117,8 +118,50 @@ function openLogin(params: object | undefined): void {
   navigationRef.dispatch(CommonActions.reset({ index: launch.length, routes: [...launch, login] }));
 }
 
+/** The key of each stack route drawn under the open one, until it is opened or dropped. */
+const drawnUnder = new Map<string, string>();
+
+/** Notes that `name` is drawn, as the route `key`, under the open route, to be opened later. */
+export function noteDrawnUnder(name: RouteName, key: string): void {
+  drawnUnder.set(name, key);
+}
+
+/** The key of the route `name` drawn under the open one, forgotten from now on. */
+export function takeDrawnUnder(name: RouteName): string | undefined {
+  const key = drawnUnder.get(name);
+  drawnUnder.delete(name);
+  return key;
+}
+
+/**
+ * Opens a stack route drawn under the open one, moving it, screen and all, to the top of the
+ * stack: the routes stay as they were, in the same order, with it on top. Answers false for any
+ * other route. Its parameters are merged over those it was drawn with; equal ones, field by field,
+ * leave them as they are, so the drawn screen is not drawn again.
+ */
+function openDrawnUnder(name: RouteName, params: object | undefined): boolean {
+  const key = drawnUnder.get(name);
+  if (key === undefined) return false;
+  drawnUnder.delete(name);
+  const state = navigationRef.getRootState();
+  const drawn = state?.routes.find((route) => route.key === key);
+  if (!state || !drawn) return false;
+  const same = params === undefined || sameFields(drawn.params, params);
+  const opened = same ? drawn : { ...drawn, params: { ...(drawn.params ?? {}), ...params } };
+  const routes = [...state.routes.filter((route) => route.key !== key), opened];
+  navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+  return true;
+}
+
+function sameFields(held: object | undefined, given: object): boolean {
+  const a = (held ?? {}) as Record<string, unknown>;
+  const b = given as Record<string, unknown>;
+  const keys = Object.keys(b);
+  return keys.length === Object.keys(a).length && keys.every((key) => a[key] === b[key]);
+}
+
 /** The routes a stack has drawn ahead without opening them. */
-function preloadedRoutes(state: object | undefined): readonly Route<string>[] {
+export function preloadedRoutes(state: object | undefined): readonly Route<string>[] {
   const drawn = (state as { preloadedRoutes?: readonly Route<string>[] } | undefined)
     ?.preloadedRoutes;
   return drawn ?? [];
@@ -157,6 +200,29 @@ export function useFocusReload(load: () => void): void {
  */
 export function useBackKeyHeldWhileFocused(): void {
   useFocusEffect(useCallback(() => swallowBackPress(), []));
+}
+
+/**
+ * Runs `run` now when the screen's route has the focus, or else at its first focus (a screen drawn
+ * out of sight before it opens). Answers the call that cancels a run still waiting.
+ */
+export function whenShown(
+  navigation: Pick<AppNavigation, 'isFocused' | 'addListener'>,
+  run: () => void,
+): () => void {
+  if (navigation.isFocused()) {
+    run();
+    return () => {};
+  }
+  let off: (() => void) | undefined = navigation.addListener('focus', () => {
+    off?.();
+    off = undefined;
+    run();
+  });
+  return () => {
+    off?.();
+    off = undefined;
+  };
 }
 
 /** `openRoute` bound to the screen's own navigation. */

@@ -259,10 +259,14 @@ export const PRELOAD_AFTER: Partial<Record<RouteName, readonly Preloadable[]>> =
 };
 
 /**
- * The stack routes that may be drawn out of sight before they open, with their screens' code:
- * the Login form the start-up opens once the splash is over.
+ * The stack routes that may be drawn out of sight before they open, with the code they need: the
+ * Login form the start-up opens once the splash is over, and the drawer (its first screen, Home)
+ * a credential login opens once its requests are answered.
  */
-export const DRAWN_AHEAD: { readonly Login: Preloadable } = { Login: LoginScreen };
+export const DRAWN_AHEAD: { readonly Login: Preloadable; readonly Drawer: Preloadable } = {
+  Login: LoginScreen,
+  Drawer: HomeScreen,
+};
 
 /**
  * Test and bench builds only: the form engine's bench tab (a procedure tab, or the plain form it

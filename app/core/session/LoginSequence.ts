@@ -6,6 +6,7 @@ import type { SqlConnection } from '../database/sql';
 import type { UserRecord, UserRow } from '../database/types';
 import { logError } from '../http/logger';
 import { openRouteGlobally, type ParamArgs } from '../navigation/navigation';
+import { drawAhead, dropDrawnAhead } from '../navigation/preloadNow';
 import type { RouteName } from '../navigation/routes';
 import { writeThemeName } from '../theme/useTheme';
 import { DEFAULT_THEME_NAME } from '../theme/Theme';
@@ -68,6 +69,8 @@ type RunState = {
   handoff?: HomeHandoff;
   /** The session row's secrets, sealed while the remaining calls are out. */
   sealedAhead?: Promise<SealedSecrets>;
+  /** The drawer is drawn out of sight while the chain runs. */
+  drawnAhead?: boolean;
 };
 
 class ChainStop extends Error {
@@ -337,6 +340,27 @@ function destination(state: RunState): LoginDestination {
   return { route: 'Drawer', params: { data, navigateLogin: true } };
 }
 
+/**
+ * Where the chain opens the drawer in the app's own navigation and the drawer's parameters are
+ * known from the start (the profile `account/login` gave), draws it out of sight while the
+ * requests are out, so the end of the login only shows it. The drawn drawer runs nothing of its
+ * focus and reads nothing: Home draws what the login hands it once it ends, and its bottom bar
+ * and side menu read once it shows. A failure, or the password change, drops it.
+ */
+function drawDrawerAhead(state: RunState): void {
+  const { plan, profile, hooks } = state;
+  if (
+    hooks.navigate ||
+    plan.data !== 'profile' ||
+    !profile ||
+    plan.steps.includes('accountCheck')
+  ) {
+    return;
+  }
+  state.drawnAhead = true;
+  void drawAhead('Drawer', { data: profile, navigateLogin: true });
+}
+
 function navigate<N extends RouteName>(
   hooks: LoginSequenceHooks,
   route: N,
@@ -353,6 +377,7 @@ function message(hooks: LoginSequenceHooks, text: string) {
 async function end(state: RunState, failure: ChainStop): Promise<LoginOutcome> {
   const { hooks, record } = state;
   dropHomeHandoff();
+  if (state.drawnAhead) dropDrawnAhead('Drawer');
   const ending: Ending = state.plan.failures[failure.reason] ?? { kind: 'stay' };
   logError(`login ${state.variant}: ${failure.reason}`, failure.detail);
   (hooks.hideProgress ?? hideProgress)();
@@ -409,6 +434,7 @@ async function run(
   };
   // Whatever an earlier login left for Home belongs to that login's session.
   dropHomeHandoff();
+  drawDrawerAhead(state);
   try {
     for (const step of steps) await STEPS[step](state);
   } catch (error) {
@@ -419,7 +445,10 @@ async function run(
   (hooks.hideProgress ?? hideProgress)();
   if (target.route === 'Drawer' && state.handoff) handToHome(state.handoff);
   if (target.route === 'Drawer') navigate(hooks, target.route, target.params);
-  else navigate(hooks, target.route, target.params);
+  else {
+    if (state.drawnAhead) dropDrawnAhead('Drawer');
+    navigate(hooks, target.route, target.params);
+  }
   return { kind: 'opened', ...target };
 }
 

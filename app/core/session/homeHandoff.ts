@@ -29,10 +29,21 @@ export type HomeHandoff = {
 };
 
 let pending: HomeHandoff | undefined;
+const watchers = new Set<() => void>();
 
 /** Leaves `handoff` for the first focus of the Home the login opens. */
 export function handToHome(handoff: HomeHandoff): void {
   pending = handoff;
+  for (const watcher of [...watchers]) watcher();
+}
+
+/**
+ * Calls `watcher` each time a login leaves something for Home, for a Home drawn out of sight
+ * before the login ended; answers the call that stops watching.
+ */
+export function watchHomeHandoff(watcher: () => void): () => void {
+  watchers.add(watcher);
+  return () => watchers.delete(watcher);
 }
 
 /** What the last login left for Home, left in place. */
