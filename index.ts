@@ -1,4 +1,5 @@
 import './app/core/launch/sharedReact';
+import './app/core/launch/askEarly';
 import 'react-native-gesture-handler';
 import './app/core/database/openEarly';
 import { registerApp } from './app/core/platform/appHost/appHost';

@@ -1,3 +1,5 @@
+import { setConnectivityAdapter } from '../platform/connectivity/connectivity';
+import { askBootstrapEarly, takeEarlyBootstrap } from './earlyBootstrap';
 import { LaunchController } from './launchController';
 
 const onlineAdapter = {
@@ -99,3 +101,60 @@ describe('the start-up readying Login', () => {
 async function waitForSteps(steps: string[], n: number) {
   for (let turn = 0; turn < 50 && steps.length < n; turn++) await Promise.resolve();
 }
+
+describe('the bootstrap request sent as the app starts', () => {
+  const { getUrls } = jest.requireMock('../api/AccountApi') as { getUrls: jest.Mock };
+  let online = true;
+  const adapter = { isConnected: async () => online, subscribe: () => () => {} };
+  setConnectivityAdapter(adapter);
+  afterAll(() => setConnectivityAdapter(undefined));
+
+  function controller() {
+    mockStoredUser.mockResolvedValue({ username: '', isExternalUser: 0 });
+    const launch = new LaunchController({
+      connectivity: () => adapter,
+      navigate: (() => undefined) as never,
+      alert: async () => undefined,
+      prepareLogin: () => undefined,
+      setTimer: (run) => run(),
+      now: () => 0,
+    });
+    launch.create();
+    return launch;
+  }
+
+  beforeEach(() => {
+    getUrls.mockClear();
+    online = true;
+  });
+
+  it.each([
+    ['online, where it takes the reply', true],
+    ['offline, where it drops it', false],
+  ])('is taken by the first start only (%s)', async (_case, firstOnline) => {
+    askBootstrapEarly();
+    askBootstrapEarly();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(getUrls).toHaveBeenCalledTimes(1);
+    const launch = controller();
+    online = firstOnline;
+    await launch.onFocus();
+    expect(getUrls).toHaveBeenCalledTimes(1);
+    // Once online, a later start asks for a list of its own.
+    online = true;
+    await launch.onFocus();
+    expect(getUrls).toHaveBeenCalledTimes(2);
+    expect(takeEarlyBootstrap()).toBeUndefined();
+  });
+
+  it('is not sent when the device reports no connection as the app starts', async () => {
+    online = false;
+    askBootstrapEarly();
+    await Promise.resolve();
+    expect(getUrls).not.toHaveBeenCalled();
+    online = true;
+    await controller().onFocus();
+    expect(getUrls).toHaveBeenCalledTimes(1);
+  });
+});

@@ -15,6 +15,7 @@ import { refreshIfExpired } from '../session/tokenCheck';
 import type { LoginSequenceHooks } from '../session/types';
 import { SESSION_NOT_RESTORED_MESSAGE } from '../session/variants';
 import { hideProgress, INFO_TITLE, showAlert } from '../ui/dialogStore';
+import { takeEarlyBootstrap } from './earlyBootstrap';
 import { prepareLoginLists } from './loginLists';
 import { installServiceUrls, logoSwitchedOff, splashDelayOf } from './startupSettings';
 
@@ -147,13 +148,15 @@ export class LaunchController {
   }
 
   private async start(): Promise<void> {
+    // The bootstrap request the app sent as it started, for the first run only.
+    const early = takeEarlyBootstrap();
     if (!(await this.deps.connectivity().isConnected())) {
       this.deps.navigate('HomeFormsOffline');
       await this.handleFirstConnectivityChange(false, true);
       return;
     }
     this.offlineStart = false;
-    const urls = listOrEmpty(await getUrls());
+    const urls = listOrEmpty((await early) ?? (await getUrls()));
     if (urls.length === 0) return this.loadFailed();
     installServiceUrls(urls);
     if (ServiceUrls.URL_BASE) this.setView({ logoUrl: ServiceUrls.URL_IMAGE_LOGO });
