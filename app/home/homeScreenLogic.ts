@@ -98,9 +98,10 @@ export function alertLastLogin(
 
 /**
  * One focus of Home: reads the session row and the texts (or takes what the login handed over),
- * closes the loading dialog, starts the token check and, for members, the last-login notice. Without a session row an external user
- * sees the first name of the profile; a member sees the texts without a name (there is no
- * session to check; the next guarded screen sends them to log in).
+ * closes the loading dialog, starts the token check and, for members, the last-login notice.
+ * Without a session row an external user sees the first name of the profile; a member sees the
+ * texts without a name (there is no session to check; the next guarded screen sends them to log
+ * in).
  */
 export async function homeFocus(deps: HomeFocusDeps): Promise<HomeFocusResult> {
   const connection = await Database.getConnection();

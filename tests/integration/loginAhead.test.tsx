@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -11,8 +10,8 @@ import { scriptedBiometrics } from '../../app/core/platform/biometrics/biometric
 import { setPushRegistration } from '../../app/core/platform/push/push';
 import { getDialogState, subscribeDialogs } from '../../app/core/ui/dialogStore';
 import { Text } from '../../app/core/ui/Text';
-import { startSessionHarness, type SessionHarness } from '../support/session';
 import { renderStartStack } from '../support/stack';
+import { withSessionHarness } from './support';
 
 // The back end's PDF library does not load in this environment, and no PDF is asked for here.
 jest.mock('pdfkit', () => jest.fn());
@@ -23,7 +22,7 @@ const Register = () => <Text>Register</Text>;
 const DOC_TYPES = 'GET parameter/docType';
 const USER_TYPES = 'GET parameter/userType';
 
-let h: SessionHarness;
+const h = withSessionHarness({ storage: true });
 const pushConfigured = jest.fn(() => () => {});
 /** The sensor the screen asks at each focus; it reports none. */
 let sensor: ReturnType<typeof scriptedBiometrics>;
@@ -31,22 +30,14 @@ let sensor: ReturnType<typeof scriptedBiometrics>;
 let shown: string[] = [];
 let unsubscribe = () => {};
 
-beforeAll(async () => {
-  h = await startSessionHarness();
-  setPushRegistration({ configure: pushConfigured });
-});
+beforeAll(() => setPushRegistration({ configure: pushConfigured }));
 
-afterAll(async () => {
-  await h.close();
+afterAll(() => {
   setPushRegistration(undefined);
   setBiometricFacility(undefined);
 });
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await h.reset();
-  h.installUrls();
-  await AsyncStorage.clear();
+beforeEach(() => {
   takePreparedLoginLists();
   pushConfigured.mockClear();
   sensor = scriptedBiometrics(null);
@@ -60,10 +51,7 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
-  unsubscribe();
-  jest.restoreAllMocks();
-});
+afterEach(() => unsubscribe());
 
 /** The start-up's stack: the splash at the bottom, Login and a screen Login opens. */
 function renderStack() {

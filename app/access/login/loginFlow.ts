@@ -1,7 +1,6 @@
 import { Keyboard } from 'react-native';
 
 import * as AccountApi from '../../core/api/AccountApi';
-import { ParameterApi } from '../../core/api/ParameterApi';
 import { listOrEmpty } from '../../core/api/rest';
 import type {
   DocumentType,
@@ -15,7 +14,12 @@ import { UNEXPECTED_ERROR_MESSAGE } from '../../core/config/AppConstants';
 import { Database, openStoredSecret } from '../../core/database/Database';
 import { NO_TOKENS, type DeviceInfo, type UserRecord } from '../../core/database/types';
 import { logError } from '../../core/http/logger';
-import type { LoginLists, PreparedLoginLists } from '../../core/launch/loginLists';
+import {
+  askLoginLists,
+  type LoginListCalls,
+  type LoginLists,
+  type PreparedLoginLists,
+} from '../../core/launch/loginLists';
 import { preloadNow } from '../../core/navigation/preloadNow';
 import { loginWithCredentials } from '../../core/session/LoginSequence';
 import type { LoginOutcome } from '../../core/session/types';
@@ -205,13 +209,8 @@ export async function readRememberedUsers(): Promise<RememberedUser[]> {
 export type PickerLists = { docTypes: DocumentType[]; userTypes: UserType[] };
 
 /** The pickers' lists: the document types, then the user types of this app's channels. */
-export async function loadPickerLists(
-  calls: Pick<typeof ParameterApi, 'getDocumentTypes' | 'getUserTypes'> = ParameterApi,
-): Promise<PickerLists> {
-  // The two are asked at once: neither depends on the other, and the form is usable only once
-  // both are in.
-  const [docTypes, userTypes] = await Promise.all([calls.getDocumentTypes(), calls.getUserTypes()]);
-  return pickerLists({ docTypes, userTypes });
+export async function loadPickerLists(calls?: LoginListCalls): Promise<PickerLists> {
+  return pickerLists(await askLoginLists(calls));
 }
 
 /**

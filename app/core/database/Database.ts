@@ -81,6 +81,15 @@ const ROW_SECRETS = ['password', 'access_token', 'refresh_token'] as const;
 /** A row's secrets, clear (missing ones as ""). */
 export type RowSecrets = Record<(typeof ROW_SECRETS)[number], string>;
 
+/** The secrets of `row`, clear. */
+export function rowSecrets(row: UserRow): RowSecrets {
+  return {
+    password: row.password ?? '',
+    access_token: row.access_token ?? '',
+    refresh_token: row.refresh_token ?? '',
+  };
+}
+
 /** Secrets sealed ahead of a write, with the clear values they were sealed from. */
 export type SealedSecrets = { clear: RowSecrets; sealed: RowSecrets };
 
@@ -273,12 +282,7 @@ export class Database {
    */
   static async userRowValues(row: UserRow, ahead?: Promise<SealedSecrets>): Promise<SqlValue[]> {
     const early = ahead && (await ahead);
-    const clear: RowSecrets = {
-      password: row.password ?? '',
-      access_token: row.access_token ?? '',
-      refresh_token: row.refresh_token ?? '',
-    };
-    const sealed: UserRow = { ...row, ...(await sealReusing(clear, early)) };
+    const sealed: UserRow = { ...row, ...(await sealReusing(rowSecrets(row), early)) };
     return USER_COLUMNS.map((column) => bindable(sealed[column]));
   }
 

@@ -20,21 +20,26 @@ export type PreparedLoginLists = {
   settled?: LoginLists;
 };
 
+const PARAMETER_CALLS: LoginListCalls = { getDocumentTypes, getUserTypes };
+
+/**
+ * Asks both lists, the document types first, at once: neither depends on the other, and the form
+ * is usable only once both are in.
+ */
+export async function askLoginLists(calls: LoginListCalls = PARAMETER_CALLS): Promise<LoginLists> {
+  const [docTypes, userTypes] = await Promise.all([calls.getDocumentTypes(), calls.getUserTypes()]);
+  return { docTypes, userTypes };
+}
+
 let prepared: PreparedLoginLists | undefined;
 
 /**
- * Asks the Login form's lists now, the document types first, when the start-up knows the form
- * comes next: the form's first focus takes these answers instead of asking again.
+ * Asks the Login form's lists now, when the start-up knows the form comes next: the form's first
+ * focus takes these answers instead of asking again.
  */
-export function prepareLoginLists(
-  calls: LoginListCalls = { getDocumentTypes, getUserTypes },
-): void {
-  const docTypes = calls.getDocumentTypes();
-  const userTypes = calls.getUserTypes();
+export function prepareLoginLists(calls: LoginListCalls = PARAMETER_CALLS): void {
   const entry: PreparedLoginLists = {
-    answers: Promise.all([docTypes, userTypes]).then(
-      ([doc, user]) => (entry.settled = { docTypes: doc, userTypes: user }),
-    ),
+    answers: askLoginLists(calls).then((lists) => (entry.settled = lists)),
   };
   prepared = entry;
 }

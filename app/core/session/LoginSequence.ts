@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { AppConstants } from '../config/AppConstants';
-import { Database, type SealedSecrets } from '../database/Database';
+import { Database, rowSecrets, type SealedSecrets } from '../database/Database';
 import type { SqlConnection } from '../database/sql';
 import type { UserRecord, UserRow } from '../database/types';
 import { logError } from '../http/logger';
@@ -69,8 +69,6 @@ type RunState = {
   handoff?: HomeHandoff;
   /** The session row's secrets, sealed while the remaining calls are out. */
   sealedAhead?: Promise<SealedSecrets>;
-  /** The drawer is drawn out of sight while the chain runs. */
-  drawnAhead?: boolean;
 };
 
 class ChainStop extends Error {
@@ -152,13 +150,7 @@ function fullRow(state: RunState): UserRow {
  * a chain stopped earlier drops it unseen.
  */
 function sealAhead(state: RunState, earlier?: Promise<SealedSecrets>): Promise<SealedSecrets> {
-  const row = fullRow(state);
-  const clear = {
-    password: row.password ?? '',
-    access_token: row.access_token ?? '',
-    refresh_token: row.refresh_token ?? '',
-  };
-  const sealing = Database.sealSecrets(clear, earlier);
+  const sealing = Database.sealSecrets(rowSecrets(fullRow(state)), earlier);
   sealing.catch(() => undefined);
   return sealing;
 }
@@ -357,7 +349,6 @@ function drawDrawerAhead(state: RunState): void {
   ) {
     return;
   }
-  state.drawnAhead = true;
   void drawAhead('Drawer', { data: profile, navigateLogin: true });
 }
 
@@ -377,7 +368,7 @@ function message(hooks: LoginSequenceHooks, text: string) {
 async function end(state: RunState, failure: ChainStop): Promise<LoginOutcome> {
   const { hooks, record } = state;
   dropHomeHandoff();
-  if (state.drawnAhead) dropDrawnAhead('Drawer');
+  dropDrawnAhead('Drawer');
   const ending: Ending = state.plan.failures[failure.reason] ?? { kind: 'stay' };
   logError(`login ${state.variant}: ${failure.reason}`, failure.detail);
   (hooks.hideProgress ?? hideProgress)();
@@ -443,10 +434,11 @@ async function run(
   }
   const target = destination(state);
   (hooks.hideProgress ?? hideProgress)();
-  if (target.route === 'Drawer' && state.handoff) handToHome(state.handoff);
-  if (target.route === 'Drawer') navigate(hooks, target.route, target.params);
-  else {
-    if (state.drawnAhead) dropDrawnAhead('Drawer');
+  if (target.route === 'Drawer') {
+    if (state.handoff) handToHome(state.handoff);
+    navigate(hooks, target.route, target.params);
+  } else {
+    dropDrawnAhead('Drawer');
     navigate(hooks, target.route, target.params);
   }
   return { kind: 'opened', ...target };
