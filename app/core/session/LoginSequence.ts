@@ -367,7 +367,6 @@ function message(hooks: LoginSequenceHooks, text: string) {
 
 async function end(state: RunState, failure: ChainStop): Promise<LoginOutcome> {
   const { hooks, record } = state;
-  dropHomeHandoff();
   dropDrawnAhead('Drawer');
   const ending: Ending = state.plan.failures[failure.reason] ?? { kind: 'stay' };
   logError(`login ${state.variant}: ${failure.reason}`, failure.detail);
@@ -423,7 +422,8 @@ async function run(
     lists: {},
     requireTexts: options.requireTexts ?? false,
   };
-  // Whatever an earlier login left for Home belongs to that login's session.
+  // Whatever an earlier login left for Home belongs to that login's session; this one hands
+  // Home something only once it opens the drawer.
   dropHomeHandoff();
   drawDrawerAhead(state);
   try {
