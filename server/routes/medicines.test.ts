@@ -16,7 +16,8 @@ let spouseToken: string;
 const c = demoUsers.contributor;
 const spouse = demoUsers.beneficiary;
 const own = (path: string) => `medicaments/${path}/${c.docType}/${c.username}`;
-const today = () => new Date(Date.now() - 5 * 3600_000).toISOString().slice(0, 10);
+const colombianDay = (ms: number) => new Date(ms - 5 * 3600_000).toISOString().slice(0, 10);
+const today = () => colombianDay(Date.now());
 
 type Pending = { medicament: { id: number; name: string }; place: { name: string }; date: string };
 const pendingList = async (): Promise<Pending[]> =>
@@ -119,6 +120,12 @@ describe('pending registration', () => {
   it.each([
     ['a name of two characters', { medicament: { name: ' ab ' } }, 400, NAME_MESSAGE],
     ['a date after today', { date: '2999-01-01' }, 400, DATE_MESSAGE],
+    [
+      "a date two days past Colombia's",
+      { date: colombianDay(Date.now() + 2 * 86_400_000) },
+      400,
+      DATE_MESSAGE,
+    ],
     ['no real date', { date: '2026-02-30' }, 400, DATE_MESSAGE],
     ['a place that is no pharmacy', { place: { id: 999999 } }, 404, PHARMACY_MESSAGE],
   ])('refuses %s with its message', async (_case, fields, status, message) => {
@@ -130,6 +137,21 @@ describe('pending registration', () => {
       body({ place: { id: pharmacy.id }, ...fields }),
     );
     expect([reply.status, reply.body.message]).toEqual([status, message]);
+  });
+
+  it("takes the phone's day when it is one ahead of Colombia's", async () => {
+    const pharmacy = await aPharmacy();
+    const ahead = colombianDay(Date.now() + 86_400_000);
+    const reply = await api.session(
+      token,
+      own('pendingRegistry'),
+      'POST',
+      body({ medicament: { name: 'Jarabe del viajero' }, date: ahead, place: { id: pharmacy.id } }),
+    );
+    expect([reply.status, reply.body.message]).toEqual([201, REGISTERED_MESSAGE]);
+    expect(
+      (await pendingList()).find((p) => p.medicament.name === 'Jarabe del viajero')?.date,
+    ).toBe(ahead);
   });
 
   it('refuses a name longer than the form allows', async () => {

@@ -1,4 +1,4 @@
-import { colombianDate } from '../db/seed/random';
+import { DAY, colombianDate } from '../db/seed/random';
 import { type Router, sendAnswer } from '../core/router';
 import { API_PREFIX } from '../core/testControl';
 import { docTypeText, jsonNumber, text, username, validated, z } from '../core/validate';
@@ -72,8 +72,10 @@ export function registerMedicines(router: Router): void {
           sendAnswer(ctx, 400, NAME_MESSAGE);
           return;
         }
+        // The date is the phone's own day: one ahead of Colombia's is a member in a time zone
+        // east of it (or a phone on UTC in the evening), not a registration in the future.
         const date = isoDate(body.date);
-        if (!date || date > colombianDate(ctx.services.now())) {
+        if (!date || date > colombianDate(ctx.services.now() + DAY)) {
           sendAnswer(ctx, 400, DATE_MESSAGE);
           return;
         }
