@@ -1,4 +1,5 @@
 import { client, demoUsers } from '../core/testClient';
+import { DAY, colombianDate } from '../db/seed/random';
 import { startTestServer, type TestServer } from '../testing';
 import {
   DATE_MESSAGE,
@@ -16,8 +17,7 @@ let spouseToken: string;
 const c = demoUsers.contributor;
 const spouse = demoUsers.beneficiary;
 const own = (path: string) => `medicaments/${path}/${c.docType}/${c.username}`;
-const colombianDay = (ms: number) => new Date(ms - 5 * 3600_000).toISOString().slice(0, 10);
-const today = () => colombianDay(Date.now());
+const today = () => colombianDate(Date.now());
 
 type Pending = { medicament: { id: number; name: string }; place: { name: string }; date: string };
 const pendingList = async (): Promise<Pending[]> =>
@@ -122,7 +122,7 @@ describe('pending registration', () => {
     ['a date after today', { date: '2999-01-01' }, 400, DATE_MESSAGE],
     [
       "a date two days past Colombia's",
-      { date: colombianDay(Date.now() + 2 * 86_400_000) },
+      { date: colombianDate(Date.now() + 2 * DAY) },
       400,
       DATE_MESSAGE,
     ],
@@ -141,7 +141,7 @@ describe('pending registration', () => {
 
   it("takes the phone's day when it is one ahead of Colombia's", async () => {
     const pharmacy = await aPharmacy();
-    const ahead = colombianDay(Date.now() + 86_400_000);
+    const ahead = colombianDate(Date.now() + DAY);
     const reply = await api.session(
       token,
       own('pendingRegistry'),

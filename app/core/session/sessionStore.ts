@@ -132,8 +132,12 @@ export async function updateRestoredRow(
       `UPDATE User SET ${columns.map(([c]) => `${c} = ?`).join(', ')} WHERE userName = ?`,
       [...columns.map(([, v]) => v), userName],
     );
-    const users = await tx.all<SqlRow>(...HOME_ROW_QUERY);
-    return { changes, users, texts: await tx.all<SqlRow>(...HOME_TEXTS_QUERY) };
+    // Both reads at once, as in the upsert: neither waits a trip for the other.
+    const [users, texts] = await Promise.all([
+      tx.all<SqlRow>(...HOME_ROW_QUERY),
+      tx.all<SqlRow>(...HOME_TEXTS_QUERY),
+    ]);
+    return { changes, users, texts };
   });
   const stored = users[0];
   return { changes, user: stored ? await rowForHome(stored, []) : null, texts };
